@@ -1,0 +1,1 @@
+export { CommonConstants } from './common_constants';

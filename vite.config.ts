@@ -1,0 +1,23 @@
+import { defineConfig, loadEnv, type Plugin } from 'vite';
+import react from '@vitejs/plugin-react';
+import { checkBuildSettings } from './scripts/build_settings.ts';
+
+// Refuses a production build that lacks its deployment settings, before anything is bundled.
+function buildSettingsGuard(mode: string): Plugin {
+  return {
+    name: 'build-settings-guard',
+    apply: 'build',
+    configResolved() {
+      const { errors, warnings } = checkBuildSettings(loadEnv(mode, process.cwd(), 'VITE_'));
+      for (const w of warnings) this.warn(w);
+      if (errors.length > 0) throw new Error(errors.join('\n'));
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => ({
+  plugins: [react(), buildSettingsGuard(mode)],
+  server: { host: '127.0.0.1', port: 5173, strictPort: false },
+  preview: { host: '127.0.0.1', port: 4173 },
+  build: { target: 'es2022', sourcemap: true },
+}));
