@@ -1,0 +1,12 @@
+export { Assets } from './assets';
+export { AssetGenImage } from './asset_gen_image';
+export type { AssetImageOptions } from './asset_gen_image';
+export { SvgGenImage } from './svg_gen_image';
+export type { SvgOptions } from './svg_gen_image';
+export type { BoxFit } from './box_fit';
+export { loadFontIfNecessary } from './fonts';
+export type { FontRegistry } from './fonts';
+export { ResIcon } from './res_icon';
+export type { ResIconProps } from './res_icon';
+export { ResIconCode } from './res_icon_glyphs';
+export type { ResIconName } from './res_icon_glyphs';

@@ -1,0 +1,206 @@
+// The app's icon set, drawn for this app on a 24 × 24 grid: outlined shapes are stroked in the icon's
+// colour (2 wide, round ends), solid ones are filled. Code points are the set's own numbering.
+
+/** A stroked outline, or a filled shape. */
+export type GlyphPart = string | { readonly fill: string };
+
+const circle = (cx: number, cy: number, r: number) =>
+  `M${cx - r} ${cy}a${r} ${r} 0 1 0 ${2 * r} 0a${r} ${r} 0 1 0 ${-2 * r} 0z`;
+const rect = (x: number, y: number, w: number, h: number, r: number) =>
+  `M${x + r} ${y}h${w - 2 * r}a${r} ${r} 0 0 1 ${r} ${r}v${h - 2 * r}a${r} ${r} 0 0 1 ${-r} ${r}h${-(w - 2 * r)}a${r} ${r} 0 0 1 ${-r} ${-r}v${-(h - 2 * r)}a${r} ${r} 0 0 1 ${r} ${-r}z`;
+const dot = (cx: number, cy: number, r = 1.2): GlyphPart => ({ fill: circle(cx, cy, r) });
+
+const bell = 'M6 17v-6a6 6 0 0 1 12 0v6l2 2H4z';
+const bookLeft = 'M11 5.5C9 4.5 6.5 4 4 4v14c2.5 0 5 .5 7 1.5z';
+const bookRight = 'M13 5.5c2-1 4.5-1.5 7-1.5v14c-2.5 0-5 .5-7 1.5z';
+const house = 'M3 11l9-7 9 7v9a1 1 0 0 1-1 1h-5v-6H9v6H4a1 1 0 0 1-1-1z';
+const bubble = 'M5 4h14a2 2 0 0 1 2 2v9a2 2 0 0 1-2 2h-8l-5 4v-4H5a2 2 0 0 1-2-2V6a2 2 0 0 1 2-2z';
+const eye = 'M2 12s3.6-6 10-6 10 6 10 6-3.6 6-10 6S2 12 2 12z';
+const head = circle(9, 8, 4);
+const shoulders = 'M2 20c0-3.5 3-6 7-6s7 2.5 7 6';
+const clipboard = rect(5, 4, 14, 17, 2);
+
+/** Names for the code points the pages use. */
+export const ResIconCode = Object.freeze({
+  chevronDown: 0xe822,
+  back: 0xe823,
+  chevronRight: 0xe824,
+  chevronUp: 0xe825,
+  allShortcuts: 0xe82a,
+  category: 0xe82e,
+  pathway: 0xe82f,
+  unknownShortcut: 0xe831,
+  sessionOpen: 0xe83e,
+  chevronRightSmall: 0xe842,
+  timelineStart: 0xe844,
+  bell: 0xe863,
+  notificationSettings: 0xe865,
+  learnActive: 0xe86c,
+  learn: 0xe86d,
+  numbers: 0xe86e,
+  vocabulary: 0xe86f,
+  phonics: 0xe884,
+  calendar: 0xe890,
+  expand: 0xe8a1,
+  collapse: 0xe8a7,
+  checkCircle: 0xe8be,
+  check: 0xe8bf,
+  download: 0xe8d5,
+  clock: 0xe8ce,
+  chat: 0xe8e6,
+  speaking: 0xe8ee,
+  faq: 0xe8ef,
+  closeSmall: 0xe908,
+  close: 0xe90b,
+  rule: 0xe934,
+  reportTab: 0xe937,
+  result: 0xe942,
+  warning: 0xe959,
+  eyeOpen: 0xe95c,
+  eyeClosed: 0xe960,
+  grammar: 0xe997,
+  gallery: 0xe9a0,
+  referral: 0xe9a8,
+  referFriend: 0xe9a9,
+  reading: 0xe9ad,
+  certificate: 0xe9b4,
+  recording: 0xe9ca,
+  listening: 0xe9cd,
+  homeActive: 0xe9d2,
+  home: 0xe9d7,
+  location: 0xe9e0,
+  progressTab: 0xe9ed,
+  moreVertical: 0xe9f0,
+  changePassword: 0xe9f7,
+  courseMenu: 0xea16,
+  course: 0xea17,
+  lock: 0xea1d,
+  room: 0xea26,
+  sort: 0xea42,
+  star: 0xea5a,
+  resetPassword: 0xea77,
+  writing: 0xea7d,
+  share: 0xea9c,
+  feedback: 0xeafe,
+  stop: 0xeb48,
+  gradebook: 0xeb62,
+  laurel: 0xeba6,
+  personActive: 0xebbc,
+  deactivate: 0xebbe,
+  attendance: 0xebbf,
+  person: 0xebc1,
+  examplePronunciation: 0xebd2,
+});
+
+export type ResIconName = keyof typeof ResIconCode;
+
+const drawings: { readonly [K in ResIconName]: readonly GlyphPart[] } = {
+  chevronDown: ['M6 9l6 6 6-6'],
+  back: ['M19 12H5', 'M11 6l-6 6 6 6'],
+  chevronRight: ['M9 6l6 6-6 6'],
+  chevronUp: ['M6 15l6-6 6 6'],
+  allShortcuts: [
+    rect(4, 4, 6, 6, 1.5),
+    rect(14, 4, 6, 6, 1.5),
+    rect(4, 14, 6, 6, 1.5),
+    rect(14, 14, 6, 6, 1.5),
+  ],
+  category: ['M3 12V4a1 1 0 0 1 1-1h8l9 9-9 9z', dot(8, 8, 1.5)],
+  pathway: ['M5 21V4', 'M5 4h11l-2 4 2 4H5'],
+  unknownShortcut: [circle(12, 12, 9), 'M9.5 9.5a2.5 2.5 0 1 1 3.5 2.3c-.7.3-1 .9-1 1.7', dot(12, 17)],
+  sessionOpen: ['M7 17L17 7', 'M9 7h8v8'],
+  chevronRightSmall: ['M10 8l4 4-4 4'],
+  timelineStart: [circle(12, 7, 4), 'M12 11v11'],
+  bell: [bell, 'M10 21a2 2 0 0 0 4 0'],
+  notificationSettings: [bell, 'M10 21a2 2 0 0 0 4 0', { fill: circle(18.5, 5.5, 3) }],
+  learnActive: [{ fill: bookLeft }, { fill: bookRight }],
+  learn: [bookLeft, bookRight],
+  numbers: ['M10 4L8 20', 'M16 4l-2 16', 'M4 9h16', 'M4 15h16'],
+  vocabulary: ['M3 18l5-12 5 12', 'M5 14h6', circle(17.5, 15, 3), 'M20.5 12v6'],
+  phonics: ['M4 10v4', 'M8 7v10', 'M12 4v16', 'M16 7v10', 'M20 10v4'],
+  calendar: [rect(3, 5, 18, 16, 2), 'M3 10h18', 'M8 3v4', 'M16 3v4'],
+  expand: ['M8 10l4 4 4-4'],
+  collapse: ['M8 14l4-4 4 4'],
+  checkCircle: [circle(12, 12, 9), 'M8 12.5l3 3 5-6'],
+  check: ['M5 12.5l4.5 4.5L19 7'],
+  download: ['M12 4v11', 'M7 10l5 5 5-5', 'M4 20h16'],
+  clock: [circle(12, 12, 9), 'M12 7v5l3 2'],
+  chat: [bubble, dot(8, 10.5), dot(12, 10.5), dot(16, 10.5)],
+  speaking: [bubble, 'M8 9h8', 'M8 12.5h5'],
+  faq: [bubble, 'M10 8.5a2 2 0 1 1 2.8 1.8c-.5.3-.8.7-.8 1.2', dot(12, 14)],
+  closeSmall: ['M7 7l10 10', 'M17 7L7 17'],
+  close: ['M5 5l14 14', 'M19 5L5 19'],
+  rule: ['M7 3h8l4 4v13a1 1 0 0 1-1 1H7a1 1 0 0 1-1-1V4a1 1 0 0 1 1-1z', 'M15 3v4h4', 'M9 12h6', 'M9 16h6'],
+  reportTab: [clipboard, 'M9 4V2.5h6V4', 'M9 17v-3', 'M12 17v-6', 'M15 17v-4'],
+  result: ['M4 20h16', 'M7 16v-5', 'M12 16V6', 'M17 16V9'],
+  warning: ['M12 3.5l9.5 16.5h-19z', 'M12 10v4.5', dot(12, 17.3)],
+  eyeOpen: [eye, circle(12, 12, 3)],
+  eyeClosed: [eye, circle(12, 12, 3), 'M4 4l16 16'],
+  grammar: ['M4 6h11', 'M4 11h11', 'M4 16h6', 'M14 16.5l2.5 2.5L21 14'],
+  gallery: [rect(3, 5, 18, 14, 2), circle(8.5, 10, 1.5), 'M3 17l5-5 4 4 3-3 6 6'],
+  referral: [
+    rect(4, 10, 16, 11, 1.5),
+    rect(3, 7, 18, 3, 1),
+    'M12 7v14',
+    'M12 7c-1.5-3-5-3.5-5-1.3S10 7 12 7z',
+    'M12 7c1.5-3 5-3.5 5-1.3S14 7 12 7z',
+  ],
+  referFriend: [head, shoulders, 'M19 8v6', 'M16 11h6'],
+  reading: [
+    'M5 4.5A1.5 1.5 0 0 1 6.5 3H19v15H6.5A1.5 1.5 0 0 0 5 19.5z',
+    'M5 19.5A1.5 1.5 0 0 0 6.5 21H19v-3',
+  ],
+  certificate: [circle(12, 9, 6), 'M8.5 14L7 21l5-2.5 5 2.5-1.5-7'],
+  recording: [rect(9, 3, 6, 11, 3), 'M5 11a7 7 0 0 0 14 0', 'M12 18v3'],
+  listening: ['M4 15v-3a8 8 0 0 1 16 0v3', rect(3, 14, 4, 6, 1.5), rect(17, 14, 4, 6, 1.5)],
+  homeActive: [{ fill: house }],
+  home: [house],
+  location: ['M12 21s-7-6.2-7-11.5a7 7 0 0 1 14 0C19 14.8 12 21 12 21z', circle(12, 9.5, 2.5)],
+  progressTab: ['M3 17l6-6 4 4 8-8', 'M15 7h6v6'],
+  moreVertical: [dot(12, 5, 1.8), dot(12, 12, 1.8), dot(12, 19, 1.8)],
+  changePassword: [circle(8, 15, 4), 'M11 12l9-9', 'M17 6l3 3', 'M14.5 8.5l2 2'],
+  courseMenu: ['M12 3l9 5-9 5-9-5z', 'M3 13l9 5 9-5'],
+  course: ['M2 9l10-5 10 5-10 5z', 'M6 11v5c0 1.5 3 3 6 3s6-1.5 6-3v-5', 'M22 9v6'],
+  lock: [rect(5, 10, 14, 11, 2), 'M8 10V7a4 4 0 0 1 8 0v3'],
+  room: ['M6 21V4a1 1 0 0 1 1-1h10a1 1 0 0 1 1 1v17', 'M3 21h18', dot(14.5, 12)],
+  sort: ['M7 4v16', 'M3 8l4-4 4 4', 'M17 20V4', 'M13 16l4 4 4-4'],
+  star: [{ fill: 'M12 3l2.7 5.6 6.1.9-4.4 4.3 1 6.1L12 17l-5.4 2.9 1-6.1-4.4-4.3 6.1-.9z' }],
+  resetPassword: [
+    'M20 12a8 8 0 1 1-2.3-5.7',
+    'M20 4v4h-4',
+    rect(9, 11, 6, 5, 1),
+    'M10.5 11V9.5a1.5 1.5 0 0 1 3 0V11',
+  ],
+  writing: ['M4 20l1-4L16 5a2.1 2.1 0 0 1 3 3L8 19z', 'M14 7l3 3'],
+  share: [
+    circle(18, 5, 2.5),
+    circle(6, 12, 2.5),
+    circle(18, 19, 2.5),
+    'M8.2 10.8l7.6-4.6',
+    'M8.2 13.2l7.6 4.6',
+  ],
+  feedback: [bubble, 'M12 7.5v3.5', dot(12, 13.8)],
+  stop: [{ fill: rect(6, 6, 12, 12, 2) }],
+  gradebook: [clipboard, 'M9 2.5h6v3H9z', 'M8.5 12l2 2 4-4', 'M9 17h6'],
+  laurel: [
+    'M8 20c-4-2-5.5-7-4-12',
+    'M16 20c4-2 5.5-7 4-12',
+    'M5 16l-2.5.5',
+    'M4.2 12l-2.2-1',
+    'M4.8 8.5L3.5 6.5',
+    'M19 16l2.5.5',
+    'M19.8 12l2.2-1',
+    'M19.2 8.5l1.3-2',
+    circle(12, 11, 3),
+  ],
+  personActive: [{ fill: circle(12, 8, 4) }, { fill: 'M4 21c0-4.4 3.6-7 8-7s8 2.6 8 7z' }],
+  deactivate: [head, shoulders, 'M16.5 9.5l4 4', 'M20.5 9.5l-4 4'],
+  attendance: [head, shoulders, 'M15.5 11l2 2 4-4'],
+  person: [circle(12, 8, 4), 'M4 21c0-4.4 3.6-7 8-7s8 2.6 8 7'],
+  examplePronunciation: ['M4 9h4l5-4v14l-5-4H4z', 'M16 9a4 4 0 0 1 0 6', 'M18.5 6.5a7.5 7.5 0 0 1 0 11'],
+};
+
+/** The drawing of each code point in use. */
+export const resIconGlyphs: ReadonlyMap<number, readonly GlyphPart[]> = new Map(
+  (Object.keys(ResIconCode) as ResIconName[]).map((name) => [ResIconCode[name], drawings[name]]),
+);

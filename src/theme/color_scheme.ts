@@ -1,0 +1,169 @@
+// A Material-3-style colour scheme from one seed colour. Tones are CIELAB lightness (as in the Material
+// tonal system); hue and chroma come from the seed in CIELCh, reduced only as far as the sRGB gamut needs.
+
+export type Brightness = 'light' | 'dark';
+
+const roles = [
+  'primary',
+  'onPrimary',
+  'primaryContainer',
+  'onPrimaryContainer',
+  'secondary',
+  'onSecondary',
+  'secondaryContainer',
+  'onSecondaryContainer',
+  'tertiary',
+  'onTertiary',
+  'tertiaryContainer',
+  'onTertiaryContainer',
+  'error',
+  'onError',
+  'errorContainer',
+  'onErrorContainer',
+  'surface',
+  'onSurface',
+  'surfaceVariant',
+  'onSurfaceVariant',
+  'outline',
+  'outlineVariant',
+  'inverseSurface',
+  'onInverseSurface',
+  'inversePrimary',
+  'shadow',
+  'scrim',
+] as const;
+
+export type ColorRole = (typeof roles)[number];
+export type ColorScheme = { readonly brightness: Brightness } & { readonly [R in ColorRole]: string };
+
+interface Lch {
+  l: number;
+  c: number;
+  h: number;
+}
+
+const white = { x: 0.95047, y: 1, z: 1.08883 };
+
+function toLinear(channel: number): number {
+  const v = channel / 255;
+  return v <= 0.04045 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+}
+
+function fromLinear(v: number): number {
+  const s = v <= 0.0031308 ? 12.92 * v : 1.055 * v ** (1 / 2.4) - 0.055;
+  return s * 255;
+}
+
+const labF = (t: number) => (t > 216 / 24389 ? Math.cbrt(t) : ((24389 / 27) * t + 16) / 116);
+const labFInv = (t: number) => (t ** 3 > 216 / 24389 ? t ** 3 : (116 * t - 16) / (24389 / 27));
+
+export function hexToLch(hex: string): Lch {
+  const n = Number.parseInt(hex.replace('#', ''), 16);
+  const [r, g, b] = [(n >> 16) & 255, (n >> 8) & 255, n & 255].map(toLinear);
+  const x = 0.4124 * r + 0.3576 * g + 0.1805 * b;
+  const y = 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  const z = 0.0193 * r + 0.1192 * g + 0.9505 * b;
+  const fx = labF(x / white.x);
+  const fy = labF(y / white.y);
+  const fz = labF(z / white.z);
+  const a = 500 * (fx - fy);
+  const bb = 200 * (fy - fz);
+  return { l: 116 * fy - 16, c: Math.hypot(a, bb), h: ((Math.atan2(bb, a) * 180) / Math.PI + 360) % 360 };
+}
+
+// The sRGB channels of an LCh colour, or null when it lies outside the gamut.
+function lchToRgb({ l, c, h }: Lch): [number, number, number] | null {
+  const rad = (h * Math.PI) / 180;
+  const fy = (l + 16) / 116;
+  const fx = fy + (c * Math.cos(rad)) / 500;
+  const fz = fy - (c * Math.sin(rad)) / 200;
+  const x = white.x * labFInv(fx);
+  const y = white.y * labFInv(fy);
+  const z = white.z * labFInv(fz);
+  const rgb = [
+    3.2406 * x - 1.5372 * y - 0.4986 * z,
+    -0.9689 * x + 1.8758 * y + 0.0415 * z,
+    0.0557 * x - 0.204 * y + 1.057 * z,
+  ].map(fromLinear);
+  const eps = 0.5;
+  return rgb.every((v) => v >= -eps && v <= 255 + eps) ? (rgb as [number, number, number]) : null;
+}
+
+function toHex(rgb: readonly number[]): string {
+  return `#${rgb
+    .map((v) =>
+      Math.round(Math.min(255, Math.max(0, v)))
+        .toString(16)
+        .padStart(2, '0'),
+    )
+    .join('')
+    .toUpperCase()}`;
+}
+
+/** The colour of lightness `tone` (0–100) with the given hue and, as far as sRGB allows, chroma. */
+export function tone(hue: number, chroma: number, t: number): string {
+  if (t <= 0) return '#000000';
+  if (t >= 100) return '#FFFFFF';
+  const exact = lchToRgb({ l: t, c: chroma, h: hue });
+  if (exact) return toHex(exact);
+  let lo = 0;
+  let hi = chroma;
+  for (let i = 0; i < 24; i++) {
+    const mid = (lo + hi) / 2;
+    if (lchToRgb({ l: t, c: mid, h: hue })) lo = mid;
+    else hi = mid;
+  }
+  return toHex(lchToRgb({ l: t, c: lo, h: hue }) ?? [0, 0, 0]);
+}
+
+type Palette = (t: number) => string;
+
+const palette =
+  (hue: number, chroma: number): Palette =>
+  (t) =>
+    tone(hue, chroma, t);
+
+export function colorSchemeFromSeed(seed: string, brightness: Brightness): ColorScheme {
+  const { c, h } = hexToLch(seed);
+  const p = palette(h, Math.max(c, 48));
+  const s = palette(h, 16);
+  const t = palette((h + 60) % 360, 24);
+  const n = palette(h, 4);
+  const nv = palette(h, 8);
+  const e = palette(25, 84);
+  const light = brightness === 'light';
+  // [tone in the light scheme, tone in the dark scheme] per role.
+  const pick = (pal: Palette, lightTone: number, darkTone: number) => pal(light ? lightTone : darkTone);
+  const scheme: Record<ColorRole, string> = {
+    primary: pick(p, 40, 80),
+    onPrimary: pick(p, 100, 20),
+    primaryContainer: pick(p, 90, 30),
+    onPrimaryContainer: pick(p, 10, 90),
+    secondary: pick(s, 40, 80),
+    onSecondary: pick(s, 100, 20),
+    secondaryContainer: pick(s, 90, 30),
+    onSecondaryContainer: pick(s, 10, 90),
+    tertiary: pick(t, 40, 80),
+    onTertiary: pick(t, 100, 20),
+    tertiaryContainer: pick(t, 90, 30),
+    onTertiaryContainer: pick(t, 10, 90),
+    error: pick(e, 40, 80),
+    onError: pick(e, 100, 20),
+    errorContainer: pick(e, 90, 30),
+    onErrorContainer: pick(e, 10, 90),
+    surface: pick(n, 98, 6),
+    onSurface: pick(n, 10, 90),
+    surfaceVariant: pick(nv, 90, 30),
+    onSurfaceVariant: pick(nv, 30, 80),
+    outline: pick(nv, 50, 60),
+    outlineVariant: pick(nv, 80, 30),
+    inverseSurface: pick(n, 20, 90),
+    onInverseSurface: pick(n, 95, 20),
+    inversePrimary: pick(p, 80, 40),
+    shadow: n(0),
+    scrim: n(0),
+  };
+  return Object.freeze({ brightness, ...scheme });
+}
+
+export const colorRoles: readonly ColorRole[] = roles;
