@@ -1,0 +1,17 @@
+import type { Route } from '../router.ts';
+import { authFlowRoutes } from './auth_flows.ts';
+import { authRoutes } from './auth.ts';
+import { courseRoutes } from './course.ts';
+import { healthRoutes } from './health.ts';
+import { smsRoutes } from './sms.ts';
+import { userRoutes } from './user.ts';
+
+// Each feature's routes live in their own module; add a module's list here.
+export const allRoutes: readonly Route[] = [
+  ...healthRoutes,
+  ...authRoutes,
+  ...authFlowRoutes,
+  ...smsRoutes,
+  ...userRoutes,
+  ...courseRoutes,
+];
