@@ -1,0 +1,4 @@
+/** The app icon's badge. */
+export interface BadgeService {
+  setCount(count: number): Promise<void>;
+}
