@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Env } from './config';
+import { Env, Flavor } from './config';
+import { StorageProbe } from './core/storage';
 
 type GatewayState = 'checking' | 'reachable' | 'unreachable';
 
@@ -23,6 +24,7 @@ export function BootPage() {
       <h1>KEL Parent</h1>
       <p data-testid="flavor">{env.flavor}</p>
       <p data-testid="gateway">{gateway}</p>
+      {env.flavor === Flavor.stage && <StorageProbe />}
     </main>
   );
 }

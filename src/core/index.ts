@@ -30,3 +30,8 @@ export { LoggerMixin } from './mixin/logger_mixin';
 
 // Provider container
 export * from './provider';
+
+// Storage, text and date helpers, debounce and throttle
+export * from './extension';
+export * from './storage';
+export * from './utils';

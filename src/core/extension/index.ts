@@ -1,0 +1,6 @@
+export { ContextX, readMediaData, readSafeAreaInsets, useContextX, zeroInsets } from './context_extension';
+export type { EdgeInsets, MediaData } from './context_extension';
+export { DateTimeX } from './date_extension';
+export { JwtX } from './jwt_extension';
+export type { JwtPayload } from './jwt_extension';
+export { StringX } from './string_extension';

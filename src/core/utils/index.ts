@@ -1,0 +1,2 @@
+export { Debounce } from './operations/debounce';
+export { Throttle } from './operations/throttle';

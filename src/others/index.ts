@@ -1,0 +1,1 @@
+export { EnumClassAdapter } from './enum_class_adapter';

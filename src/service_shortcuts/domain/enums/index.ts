@@ -1,0 +1,2 @@
+export { ServiceShortcutTypeEnum, serviceShortcutTypeAdapterId } from './service_shortcut_type_enum';
+export type { ServiceShortcutTypeName } from './service_shortcut_type_enum';

@@ -1,0 +1,2 @@
+export { ServiceShortcutTypeEnum, serviceShortcutTypeAdapterId } from './domain/enums';
+export type { ServiceShortcutTypeName } from './domain/enums';
