@@ -12,7 +12,7 @@ const config: CapacitorConfig = {
     allowMixedContent: false,
   },
   plugins: {
-    LocalNotifications: { smallIcon: 'ic_stat_notify' },
+    LocalNotifications: { smallIcon: 'ic_notification' },
   },
 };
 
