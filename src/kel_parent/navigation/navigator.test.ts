@@ -1,0 +1,284 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { NavigationResolver, RouteGuard } from './guards';
+import { Navigator } from './navigator';
+import { RouteArgs } from './route_args';
+import type { RouteEntry } from './route_entry';
+import type { RouterObserver } from './router_observer';
+import type { TabsNavigator } from './tabs_navigator';
+import { Blank, testRoutes } from './test_routes';
+
+const names = (nav: { stack: readonly RouteEntry[] }) => nav.stack.map((entry) => entry.name);
+const tabsOf = (entry: RouteEntry | undefined) => entry?.child as TabsNavigator;
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function started(...paths: string[]): Navigator {
+  const nav = new Navigator({ routes: testRoutes() });
+  void nav.replaceAll(paths);
+  return nav;
+}
+
+describe('stack operations', () => {
+  it('push settles with the result the page pops with', async () => {
+    const nav = started('/main');
+    const result = nav.push<string>('/grade-book?profileId=7');
+    expect(names(nav)).toEqual(['MainRoute', 'GradeBookRoute']);
+    expect(nav.canPop()).toBe(true);
+    expect(nav.current?.query.int('profileId')).toBe(7);
+    nav.pop('saved');
+    await expect(result).resolves.toBe('saved');
+    expect(names(nav)).toEqual(['MainRoute']);
+    expect(nav.canPop()).toBe(false);
+    expect(nav.maybePop()).toBe(false);
+  });
+
+  it('replace and replaceAll put new entries in place; the replaced ones settle with undefined', async () => {
+    const nav = started('/main');
+    const calendar = nav.push('/calendar');
+    void nav.replace('/grade-book');
+    expect(names(nav)).toEqual(['MainRoute', 'GradeBookRoute']);
+    await expect(calendar).resolves.toBeUndefined();
+    await nav.replaceAll(['/welcome', '/login']);
+    expect(nav.stack.every((entry) => !entry.isFinished)).toBe(true);
+    expect(names(nav)).toEqual(['WelcomeRoute', 'LoginRoute']);
+  });
+
+  it('popUntilRoot keeps the bottom entry; removeEntry takes out an entry below the top', async () => {
+    const nav = started('/main', '/calendar', '/grade-book', '/login');
+    const [, calendar] = nav.stack;
+    expect(nav.removeEntry(calendar)).toBe(true);
+    expect(names(nav)).toEqual(['MainRoute', 'GradeBookRoute', 'LoginRoute']);
+    await expect(calendar.result).resolves.toBeUndefined();
+    nav.popUntilRoot();
+    expect(names(nav)).toEqual(['MainRoute']);
+    expect(nav.removeEntry(nav.current as RouteEntry)).toBe(false);
+  });
+
+  it.each([
+    ['an entry on the stack is brought back', ['/main', '/grade-book', '/calendar'], '/grade-book', ['MainRoute', 'GradeBookRoute']],
+    ['a route not on the stack is pushed', ['/main'], '/calendar', ['MainRoute', 'CalendarRoute']],
+    ['the same route with another query is pushed', ['/main', '/grade-book?a=1'], '/grade-book?a=2', ['MainRoute', 'GradeBookRoute', 'GradeBookRoute']],
+    ['a path under the shell pops back to it', ['/main', '/calendar'], '/main/account', ['MainRoute']],
+  ])('navigate: %s', async (_case, start, target, expected) => {
+    const nav = started(...start);
+    await nav.navigate(target);
+    expect(names(nav)).toEqual(expected);
+  });
+
+  it('a dialog pushed as a page object returns its result; dismiss takes a covered entry out at once', async () => {
+    const nav = started('/main');
+    const first = nav.pushPage<boolean>({ name: '/ToastRoute', kind: 'overlay', render: () => null });
+    const second = nav.pushPage<boolean>({ name: 'ConfirmDialog', kind: 'dialog', render: () => null });
+    const [, toast] = nav.stack;
+    nav.dismiss(toast);
+    await expect(first).resolves.toBeUndefined();
+    expect(toast?.exitMode).toBe('instant');
+    nav.dismiss(nav.current as RouteEntry, true);
+    await expect(second).resolves.toBe(true);
+    expect(names(nav)).toEqual(['MainRoute']);
+  });
+});
+
+describe('matching', () => {
+  it.each(['/nowhere', '/main/nowhere', '/grade-book/extra', '/notifications/%ZZ', '//evil.example/x'])(
+    'an unknown path %s goes to the redirect',
+    (path) => {
+      const nav = started(path);
+      expect(names(nav)).toEqual(['MainRoute']);
+      expect(nav.current?.path).toBe('/main');
+    },
+  );
+
+  it('decodes path params and reads the query', () => {
+    const nav = started('/notifications/a%20b?profileId=12&flag=true&bad=1x');
+    const inner = nav.current?.child?.current;
+    expect(inner?.name).toBe('NotificationDetailRoute');
+    expect(inner?.params.str('id')).toBe('a b');
+    expect(inner?.path).toBe('/notifications/a%20b');
+    expect(inner?.query.int('profileId')).toBe(12);
+    expect(inner?.query.bool('flag')).toBe(true);
+    expect(inner?.query.int('bad')).toBeUndefined();
+  });
+
+  it.each([
+    ['12', 12, undefined],
+    [' -3 ', -3, undefined],
+    ['1.5', undefined, undefined],
+    ['1e3', undefined, undefined],
+    ['', undefined, undefined],
+    ['9007199254740993', undefined, undefined],
+    ['true', undefined, true],
+    ['0', 0, false],
+    ['yes', undefined, undefined],
+  ])('reads %j as int %s and bool %s', (raw, int, bool) => {
+    const args = new RouteArgs([['value', raw]]);
+    expect(args.int('value')).toBe(int);
+    expect(args.bool('value')).toBe(bool);
+    expect(args.str('value')).toBe(raw);
+    expect(args.int('missing')).toBeUndefined();
+  });
+
+  it('encodes query values given as an object', () => {
+    const nav = started('/main');
+    void nav.push({ path: '/grade-book', query: { classCode: 'A&B 1', profileId: 3, skipped: undefined } });
+    expect(nav.current?.location).toBe('/grade-book?classCode=A%26B+1&profileId=3');
+  });
+
+  it('opens a full path through the nested routes, filling in initial children', () => {
+    const nav = started('/main/elearning/report');
+    const tabs = tabsOf(nav.current);
+    expect(tabs.current?.name).toBe('ELearningRouter');
+    const overview = tabs.current?.child?.current;
+    expect(overview?.name).toBe('LearningOverviewRoute');
+    expect(tabsOf(overview).current?.path).toBe('/main/elearning/report');
+    expect(started('/main').topMost?.name).toBe('HomeRoute');
+    expect(started('/main/elearning').topMost?.name).toBe('LearningProgressRoute');
+  });
+});
+
+describe('nested navigators', () => {
+  it('a nested navigator pushes its own children and hands other paths to the stack that owns them', async () => {
+    const nav = started('/main', '/notifications');
+    const inner = nav.current?.child as Navigator;
+    const detail = inner.push('/notifications/5');
+    expect(names(inner)).toEqual(['NotificationRoute', 'NotificationDetailRoute']);
+    void inner.push('/calendar');
+    expect(names(nav)).toEqual(['MainRoute', 'NotificationRouter', 'CalendarRoute']);
+    nav.pop();
+    inner.pop('read');
+    await expect(detail).resolves.toBe('read');
+    // At the root of the nested stack, popping closes the route that hosts it.
+    inner.pop();
+    expect(names(nav)).toEqual(['MainRoute']);
+  });
+
+  it('tabs keep their entries while switching, and a path below the shell switches the tab', async () => {
+    const nav = started('/main');
+    const tabs = tabsOf(nav.current);
+    const home = tabs.current;
+    tabs.setActiveIndex(2);
+    expect(tabs.current?.name).toBe('AccountRoute');
+    tabs.setActiveIndex(0);
+    expect(tabs.current).toBe(home);
+    await nav.navigate('/main/elearning/report');
+    expect(tabs.activeIndex).toBe(1);
+    expect(nav.topMost?.name).toBe('LearningReportRoute');
+    await nav.push('/main/account');
+    expect(names(nav)).toEqual(['MainRoute']);
+    expect(tabs.current?.name).toBe('AccountRoute');
+  });
+});
+
+function guard(decide: (resolver: NavigationResolver, router: Navigator) => void | Promise<void>): RouteGuard {
+  return { onNavigation: decide };
+}
+
+describe('guards', () => {
+  it('run one after another, each only after the one before went on', async () => {
+    const order: string[] = [];
+    let releaseFirst = () => {};
+    const first = guard((resolver) => {
+      order.push('first');
+      releaseFirst = () => resolver.next();
+    });
+    const second = guard((resolver) => {
+      order.push(`second:${resolver.route.name}`);
+      resolver.next();
+    });
+    const nav = new Navigator({ routes: testRoutes([first, second]) });
+    const done = nav.replaceAll('/main');
+    await flush();
+    expect(order).toEqual(['first']);
+    expect(nav.stack).toEqual([]);
+    releaseFirst();
+    await done;
+    expect(order).toEqual(['first', 'second:MainRoute']);
+    expect(names(nav)).toEqual(['MainRoute']);
+  });
+
+  it.each([
+    ['calls next(false)', guard((resolver) => resolver.next(false))],
+    ['settles without calling next', guard(async () => {})],
+  ])('a guard that %s leaves nothing shown', async (_case, stopper) => {
+    const later = vi.fn();
+    const nav = new Navigator({ routes: testRoutes([stopper, guard(later)]) });
+    await nav.replaceAll('/welcome');
+    await expect(nav.push('/main/account')).resolves.toBeUndefined();
+    expect(names(nav)).toEqual(['WelcomeRoute']);
+    expect(later).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [true, ['WelcomeRoute', 'MainRoute']],
+    [false, ['WelcomeRoute']],
+  ])('a guard may push a page and await it: signed in %s', async (signedIn, expected) => {
+    const signIn = guard(async (resolver, router) => {
+      const result = await router.push<boolean>('/login');
+      resolver.next(result === true);
+    });
+    const nav = new Navigator({ routes: testRoutes([signIn]) });
+    await nav.replaceAll('/welcome');
+    const opening = nav.push('/main');
+    await flush();
+    expect(names(nav)).toEqual(['WelcomeRoute', 'LoginRoute']);
+    nav.pop(signedIn);
+    await flush();
+    expect(names(nav)).toEqual(expected);
+    nav.pop();
+    await expect(opening).resolves.toBeUndefined();
+  });
+
+  it('a guard that throws rejects the navigation', async () => {
+    const broken = guard(() => {
+      throw new Error('boom');
+    });
+    const nav = new Navigator({ routes: testRoutes([broken]) });
+    await expect(nav.push('/main')).rejects.toThrow('boom');
+    expect(nav.stack).toEqual([]);
+  });
+
+  it('routes without guards open without waiting', () => {
+    const never = guard(() => {});
+    const nav = new Navigator({ routes: testRoutes([never]) });
+    void nav.push('/grade-book');
+    expect(names(nav)).toEqual(['GradeBookRoute']);
+  });
+});
+
+describe('observers', () => {
+  it('hear pushes, pops and first showings of tabs, nested ones included', () => {
+    const events: string[] = [];
+    const observer: RouterObserver = {
+      didPush: (route, previous) => events.push(`push ${route.name} over ${previous?.name}`),
+      didPop: (route, previous) => events.push(`pop ${route.name} to ${previous?.name}`),
+      didInitTabRoute: (route) => events.push(`init ${route.name}`),
+      didChangeTabRoute: (route) => events.push(`change ${route.name}`),
+    };
+    const nav = new Navigator({ routes: testRoutes() });
+    nav.addObserver(observer);
+    void nav.push('/main');
+    void nav.push('/calendar');
+    nav.pop();
+    const tabs = tabsOf(nav.current);
+    tabs.setActiveIndex(1);
+    tabs.setActiveIndex(0);
+    expect(events).toEqual([
+      'push MainRoute over undefined',
+      'init HomeRoute',
+      'push CalendarRoute over MainRoute',
+      'pop CalendarRoute to MainRoute',
+      'init ELearningRouter',
+      'init LearningProgressRoute',
+      'change HomeRoute',
+    ]);
+  });
+});
+
+describe('page objects', () => {
+  it('render what they were given and are named as given', () => {
+    const nav = started('/main');
+    void nav.pushPage({ name: 'WebviewEmbedPage', render: Blank });
+    expect(nav.current?.name).toBe('WebviewEmbedPage');
+    expect(nav.current?.path).toBeUndefined();
+    expect(nav.current?.transition).toBe('platform');
+  });
+});

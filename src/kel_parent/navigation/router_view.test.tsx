@@ -1,0 +1,234 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { mirrorAddressBar, readStartLinkFromLocation } from './address_bar';
+import { bindBackButton, handleBack, type BackButtonSource } from './back_button';
+import { Navigator } from './navigator';
+import { useBackHandler, useRoute, useRouter, useTabsRouter } from './router_context';
+import { NestedRouterOutlet, RouterView } from './router_view';
+import { lazyPage, type RouteTable } from './route_table';
+
+function Shell() {
+  const tabs = useTabsRouter();
+  return (
+    <div>
+      <NestedRouterOutlet />
+      <nav>
+        {tabs.entries.map((tab, index) => (
+          <button key={tab.key} aria-pressed={index === tabs.activeIndex} onClick={() => tabs.setActiveIndex(index)}>
+            {tab.name}
+          </button>
+        ))}
+      </nav>
+    </div>
+  );
+}
+
+function Named() {
+  const route = useRoute();
+  return <p>{`${route.name} ${route.params.str('id') ?? ''}${route.query.str('q') ?? ''}`.trim()}</p>;
+}
+
+function Notes() {
+  const [text, setText] = useState('');
+  return <input aria-label="notes" value={text} onChange={(event) => setText(event.target.value)} />;
+}
+
+function Detail() {
+  const router = useRouter();
+  return (
+    <div>
+      <Named />
+      <button onClick={() => void router.push('/calendar')}>calendar</button>
+    </div>
+  );
+}
+
+function Guarded() {
+  const [open, setOpen] = useState(true);
+  useBackHandler(() => {
+    if (!open) return false;
+    setOpen(false);
+    return true;
+  });
+  return <p>{open ? 'sheet open' : 'sheet closed'}</p>;
+}
+
+const routes: RouteTable = [
+  {
+    path: '/main',
+    name: 'MainRoute',
+    page: Shell,
+    nested: 'tabs',
+    children: [
+      { path: 'home', name: 'HomeRoute', page: Notes },
+      { path: 'account', name: 'AccountRoute', page: Named },
+    ],
+  },
+  {
+    path: '/notifications',
+    name: 'NotificationRouter',
+    page: NestedRouterOutlet,
+    children: [
+      { path: '', name: 'NotificationRoute', page: Named },
+      { path: ':id', name: 'NotificationDetailRoute', page: Detail },
+    ],
+  },
+  { path: '/calendar', name: 'CalendarRoute', page: Named },
+  { path: '/guarded', name: 'GuardedRoute', page: Guarded },
+  { path: '/lazy', name: 'LazyRoute', page: lazyPage(async () => ({ default: () => <p>loaded lazily</p> })) },
+  { path: '*', redirectTo: '/main' },
+];
+
+function mount(...paths: string[]) {
+  const navigator = new Navigator({ routes });
+  void navigator.replaceAll(paths);
+  render(<RouterView navigator={navigator} />);
+  return navigator;
+}
+
+const layerOf = (text: string) => screen.getByText(text).closest('[data-route]')?.closest('[data-kind]');
+
+describe('RouterView', () => {
+  it('keeps pages below the top mounted but inert and hidden from assistive tech', () => {
+    const navigator = mount('/main', '/calendar');
+    expect(layerOf('CalendarRoute')).not.toHaveAttribute('inert');
+    const main = screen.getByLabelText('notes').closest('[data-kind]');
+    expect(main).toHaveAttribute('inert');
+    expect(main).toHaveAttribute('aria-hidden', 'true');
+    act(() => navigator.pop());
+    expect(screen.queryByText('CalendarRoute')).toBeNull();
+    expect(screen.getByLabelText('notes').closest('[data-kind]')).not.toHaveAttribute('inert');
+  });
+
+  it('a dialog blocks the page below, an overlay does not; a tap on the scrim closes the dialog', async () => {
+    const navigator = mount('/main');
+    let dialog: Promise<unknown> = Promise.resolve('not opened');
+    act(() => {
+      void navigator.pushPage({ name: '/ToastRoute', kind: 'overlay', render: () => <p>toast</p> });
+    });
+    expect(screen.getByLabelText('notes').closest('[data-kind]')).not.toHaveAttribute('inert');
+    expect(layerOf('toast')).toHaveAttribute('data-kind', 'overlay');
+    act(() => {
+      dialog = navigator.pushPage({ name: 'Confirm', kind: 'dialog', render: () => <p>sure?</p> });
+    });
+    expect(screen.getByLabelText('notes').closest('[data-kind]')).toHaveAttribute('inert');
+    expect(screen.getByRole('dialog')).toHaveTextContent('sure?');
+    const scrim = layerOf('sure?')?.querySelector('[data-scrim]');
+    await userEvent.click(scrim as Element);
+    await expect(dialog).resolves.toBeUndefined();
+    expect(screen.queryByText('sure?')).toBeNull();
+  });
+
+  it('tabs keep their state when switching and are mounted when first shown', async () => {
+    mount('/main');
+    expect(screen.queryByText('AccountRoute', { selector: 'p' })).toBeNull();
+    await userEvent.type(screen.getByLabelText('notes'), 'kept');
+    await userEvent.click(screen.getByRole('button', { name: 'AccountRoute' }));
+    expect(screen.getByText('AccountRoute', { selector: 'p' })).toBeVisible();
+    expect(screen.getByLabelText('notes').closest('[data-route]')).toHaveAttribute('hidden');
+    await userEvent.click(screen.getByRole('button', { name: 'HomeRoute' }));
+    expect(screen.getByLabelText('notes')).toHaveValue('kept');
+    expect(screen.getByRole('button', { name: 'HomeRoute' })).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  it('pages read their route; a nested page pushes other paths on the stack that owns them', async () => {
+    const navigator = mount('/main', '/notifications/n%201?q=!');
+    expect(screen.getByText('NotificationDetailRoute n 1!')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'calendar' }));
+    expect(navigator.stack.map((entry) => entry.name)).toEqual(['MainRoute', 'NotificationRouter', 'CalendarRoute']);
+  });
+
+  it('loads a lazy page when it is shown', async () => {
+    mount('/lazy');
+    expect(await screen.findByText('loaded lazily')).toBeInTheDocument();
+  });
+});
+
+describe('transitions', () => {
+  afterEach(() => {
+    Reflect.deleteProperty(Element.prototype, 'animate');
+    Reflect.deleteProperty(window, 'matchMedia');
+  });
+
+  function withAnimations(reducedMotion: boolean) {
+    let finish = () => {};
+    const finished = new Promise<void>((resolve) => {
+      finish = resolve;
+    });
+    const animate = vi.fn(() => ({ finished, cancel: () => {} }) as unknown as Animation);
+    Object.defineProperty(Element.prototype, 'animate', { value: animate, configurable: true });
+    Object.defineProperty(window, 'matchMedia', {
+      value: (query: string) => ({ matches: reducedMotion && query.includes('reduce') }),
+      configurable: true,
+    });
+    return { animate, finish: () => act(async () => finish()) };
+  }
+
+  it('a popped page stays, inert, while it animates out', async () => {
+    const { animate, finish } = withAnimations(false);
+    const navigator = mount('/main');
+    act(() => void navigator.push('/calendar'));
+    expect(animate).toHaveBeenCalledTimes(1);
+    act(() => navigator.pop());
+    expect(layerOf('CalendarRoute')).toHaveAttribute('inert');
+    expect(animate).toHaveBeenLastCalledWith(expect.any(Array), expect.objectContaining({ direction: 'reverse' }));
+    await finish();
+    expect(screen.queryByText('CalendarRoute')).toBeNull();
+  });
+
+  it('with reduced motion nothing animates and a popped page goes at once', () => {
+    const { animate } = withAnimations(true);
+    const navigator = mount('/main');
+    act(() => void navigator.push('/calendar'));
+    act(() => navigator.pop());
+    expect(screen.queryByText('CalendarRoute')).toBeNull();
+    expect(animate).not.toHaveBeenCalled();
+  });
+});
+
+describe('back action', () => {
+  it('asks the top entry first, then pops the innermost navigator that can, else exits', () => {
+    const navigator = mount('/main', '/notifications', '/guarded');
+    let press = () => {};
+    const source: BackButtonSource = {
+      subscribe: (onBack) => {
+        press = onBack;
+        return () => {};
+      },
+    };
+    const exit = { exitApp: vi.fn() };
+    bindBackButton(navigator, source, exit);
+    act(() => press());
+    expect(screen.getByText('sheet closed')).toBeInTheDocument();
+    act(() => press());
+    expect(navigator.current?.name).toBe('NotificationRouter');
+    act(() => void navigator.push('/notifications/9'));
+    act(() => press());
+    expect(navigator.topMost?.name).toBe('NotificationRoute');
+    act(() => press());
+    act(() => press());
+    expect(navigator.stack.map((entry) => entry.name)).toEqual(['MainRoute']);
+    expect(exit.exitApp).toHaveBeenCalledTimes(1);
+    expect(handleBack(navigator)).toBe(false);
+  });
+});
+
+describe('address bar', () => {
+  it('mirrors the innermost visible path with its query, replacing rather than adding history', () => {
+    window.history.replaceState(null, '', '/');
+    const length = window.history.length;
+    const navigator = mount('/main');
+    const stop = mirrorAddressBar(navigator);
+    expect(window.location.pathname).toBe('/main/home');
+    act(() => void navigator.push('/notifications/7?q=x'));
+    expect(`${window.location.pathname}${window.location.search}`).toBe('/notifications/7?q=x');
+    act(() => void navigator.pushPage({ name: 'Confirm', kind: 'dialog', render: () => null }));
+    expect(window.location.pathname).toBe('/notifications/7');
+    expect(window.history.length).toBe(length);
+    stop();
+    expect(readStartLinkFromLocation()).toBe('/notifications/7?q=x');
+    expect(readStartLinkFromLocation({ pathname: '/', search: '' })).toBeUndefined();
+  });
+});

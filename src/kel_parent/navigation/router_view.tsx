@@ -1,0 +1,160 @@
+import { Suspense, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import type { Navigator } from './navigator';
+import type { RouteEntry } from './route_entry';
+import { EntryContext, ExitingContext, useNavigatorVersion, useRoute } from './router_context';
+import { TabsNavigator } from './tabs_navigator';
+import { entryMotion, motionAllowed, play, SCRIM_MOTION, TAB_FADE } from './transitions';
+import styles from './router_view.module.css';
+
+/** Renders a navigator's stack: every entry stays mounted, entries under a blocking one are inert. */
+export function RouterView({ navigator }: { readonly navigator: Navigator }) {
+  return <StackView node={navigator} />;
+}
+
+/** Where a route with children shows them: its nested stack or its tabs. */
+export function NestedRouterOutlet() {
+  const { child } = useRoute();
+  if (child === undefined) return null;
+  if (child instanceof TabsNavigator) return <TabsView node={child} />;
+  return <StackView node={child.stackNavigator} />;
+}
+
+interface Shown {
+  readonly stack: readonly RouteEntry[];
+  readonly leaving: readonly RouteEntry[];
+}
+
+function StackView({ node }: { readonly node: Navigator }) {
+  const stack = useSyncExternalStore(
+    (onChange) => {
+      node.addListener(onChange);
+      return () => node.removeListener(onChange);
+    },
+    () => node.stack,
+  );
+  const [firstKeys] = useState<ReadonlySet<string>>(() => new Set(stack.map((entry) => entry.key)));
+  const [shown, setShown] = useState<Shown>({ stack, leaving: [] });
+  if (shown.stack !== stack) {
+    // Popped entries stay on screen while they animate out; removed ones go at once.
+    const gone = motionAllowed()
+      ? shown.stack.filter((entry) => !stack.includes(entry) && entry.exitMode === 'animate')
+      : [];
+    setShown({ stack, leaving: [...shown.leaving.filter((entry) => !stack.includes(entry)), ...gone] });
+  }
+  const drop = (entry: RouteEntry) =>
+    setShown((current) => ({ ...current, leaving: current.leaving.filter((item) => item !== entry) }));
+
+  const blockingFrom = stack.findLastIndex((entry) => entry.kind !== 'overlay');
+  return (
+    <div className={styles.stack}>
+      {stack.map((entry, index) => (
+        <EntryLayer
+          key={entry.key}
+          entry={entry}
+          blocked={index < blockingFrom}
+          exiting={false}
+          animateEnter={!firstKeys.has(entry.key)}
+        />
+      ))}
+      {shown.leaving.map((entry) => (
+        <EntryLayer key={entry.key} entry={entry} blocked exiting animateEnter={false} onExited={() => drop(entry)} />
+      ))}
+    </div>
+  );
+}
+
+interface LayerProps {
+  readonly entry: RouteEntry;
+  readonly blocked: boolean;
+  readonly exiting: boolean;
+  readonly animateEnter: boolean;
+  readonly onExited?: () => void;
+}
+
+function EntryLayer({ entry, blocked, exiting, animateEnter, onExited }: LayerProps) {
+  const contentRef = useRef<HTMLDivElement>(null);
+  const scrimRef = useRef<HTMLDivElement>(null);
+  const content = useMemo(() => entry.render(), [entry]);
+  const modal = entry.kind === 'dialog' || entry.kind === 'sheet';
+  const exited = useRef(onExited);
+  useLayoutEffect(() => {
+    exited.current = onExited;
+  });
+
+  useLayoutEffect(() => {
+    if (!animateEnter || !motionAllowed() || entry.exitMs !== undefined) return;
+    play(contentRef.current, entryMotion(entry));
+    if (modal) play(scrimRef.current, SCRIM_MOTION);
+  }, [animateEnter, entry, modal]);
+
+  useLayoutEffect(() => {
+    if (!exiting) return;
+    const done = () => exited.current?.();
+    if (entry.exitMs !== undefined) {
+      const timer = setTimeout(done, entry.exitMs);
+      return () => clearTimeout(timer);
+    }
+    const animation = play(contentRef.current, entryMotion(entry), true);
+    if (modal) play(scrimRef.current, SCRIM_MOTION, true);
+    if (animation === undefined) {
+      done();
+      return;
+    }
+    animation.finished.then(done, done);
+    return () => animation.cancel();
+  }, [exiting, entry, modal]);
+
+  const inactive = blocked || exiting;
+  const dismissByScrim = () => {
+    if (!exiting && entry.barrierDismissible) entry.navigator.stackNavigator.dismiss(entry);
+  };
+  return (
+    <div
+      className={`${styles.layer} ${styles[entry.kind]}`}
+      data-route={entry.name}
+      data-kind={entry.kind}
+      inert={inactive}
+      aria-hidden={inactive ? true : undefined}
+    >
+      {modal ? <div ref={scrimRef} className={styles.scrim} data-scrim onClick={dismissByScrim} /> : null}
+      <div ref={contentRef} className={styles.content} role={entry.kind === 'dialog' ? 'dialog' : undefined} aria-modal={modal || undefined}>
+        <EntryContext.Provider value={entry}>
+          <ExitingContext.Provider value={exiting}>
+            <Suspense fallback={null}>{content}</Suspense>
+          </ExitingContext.Provider>
+        </EntryContext.Provider>
+      </div>
+    </div>
+  );
+}
+
+function TabsView({ node }: { readonly node: TabsNavigator }) {
+  useNavigatorVersion(node);
+  const active = node.activeIndex;
+  return (
+    <div className={styles.tabs}>
+      {node.entries.map((tab, index) =>
+        index === active || node.isShown(index) ? (
+          <TabLayer key={tab.key} tab={tab} active={index === active} />
+        ) : null,
+      )}
+    </div>
+  );
+}
+
+function TabLayer({ tab, active }: { readonly tab: RouteEntry; readonly active: boolean }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const content = useMemo(() => tab.render(), [tab]);
+  const wasActive = useRef(active);
+  useLayoutEffect(() => {
+    if (active && !wasActive.current && motionAllowed()) play(ref.current, TAB_FADE);
+    wasActive.current = active;
+  }, [active]);
+  return (
+    <div ref={ref} className={styles.tab} data-route={tab.name} hidden={!active} inert={!active}>
+      <EntryContext.Provider value={tab}>
+        <Suspense fallback={null}>{content}</Suspense>
+      </EntryContext.Provider>
+    </div>
+  );
+}
