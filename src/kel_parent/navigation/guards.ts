@@ -29,7 +29,9 @@ export interface RouteGuard {
 }
 
 function isThenable(value: unknown): value is PromiseLike<unknown> {
-  return typeof value === 'object' && value !== null && typeof (value as { then?: unknown }).then === 'function';
+  return (
+    typeof value === 'object' && value !== null && typeof (value as { then?: unknown }).then === 'function'
+  );
 }
 
 function runGuard(guard: RouteGuard, route: NavigationTarget, router: Navigator): Promise<boolean> {
@@ -66,7 +68,11 @@ export function chainHasGuards(chain: readonly RouteMatch[]): boolean {
 }
 
 /** Runs the guards of every route in the chain, outermost first, each after the one before went on. */
-export async function runGuards(chain: readonly RouteMatch[], query: RouteArgs, router: Navigator): Promise<boolean> {
+export async function runGuards(
+  chain: readonly RouteMatch[],
+  query: RouteArgs,
+  router: Navigator,
+): Promise<boolean> {
   for (const [index, match] of chain.entries()) {
     const target: NavigationTarget = {
       name: match.def.name,

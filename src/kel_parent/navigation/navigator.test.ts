@@ -54,9 +54,19 @@ describe('stack operations', () => {
   });
 
   it.each([
-    ['an entry on the stack is brought back', ['/main', '/grade-book', '/calendar'], '/grade-book', ['MainRoute', 'GradeBookRoute']],
+    [
+      'an entry on the stack is brought back',
+      ['/main', '/grade-book', '/calendar'],
+      '/grade-book',
+      ['MainRoute', 'GradeBookRoute'],
+    ],
     ['a route not on the stack is pushed', ['/main'], '/calendar', ['MainRoute', 'CalendarRoute']],
-    ['the same route with another query is pushed', ['/main', '/grade-book?a=1'], '/grade-book?a=2', ['MainRoute', 'GradeBookRoute', 'GradeBookRoute']],
+    [
+      'the same route with another query is pushed',
+      ['/main', '/grade-book?a=1'],
+      '/grade-book?a=2',
+      ['MainRoute', 'GradeBookRoute', 'GradeBookRoute'],
+    ],
     ['a path under the shell pops back to it', ['/main', '/calendar'], '/main/account', ['MainRoute']],
   ])('navigate: %s', async (_case, start, target, expected) => {
     const nav = started(...start);
@@ -168,7 +178,9 @@ describe('nested navigators', () => {
   });
 });
 
-function guard(decide: (resolver: NavigationResolver, router: Navigator) => void | Promise<void>): RouteGuard {
+function guard(
+  decide: (resolver: NavigationResolver, router: Navigator) => void | Promise<void>,
+): RouteGuard {
   return { onNavigation: decide };
 }
 

@@ -2,7 +2,13 @@ import { chainHasGuards, runGuards } from './guards';
 import { RouteArgs } from './route_args';
 import { RouteEntry } from './route_entry';
 import { withInitialChildren, type RouteMatch } from './route_matcher';
-import { RouterNode, type NestedInit, type NodeEnv, type PageRequest, type PlannedTarget } from './router_node';
+import {
+  RouterNode,
+  type NestedInit,
+  type NodeEnv,
+  type PageRequest,
+  type PlannedTarget,
+} from './router_node';
 import type { EntryKind, RouteTable, TransitionKind } from './route_table';
 import { TabsNavigator } from './tabs_navigator';
 
@@ -33,7 +39,8 @@ export class Navigator extends RouterNode {
   /** The second argument is for nested stacks, which the navigator creates itself. */
   constructor(options: NavigatorOptions, nested?: NestedInit) {
     super(nested?.env ?? createEnv(options.routes), nested?.parent, nested?.host);
-    if (nested !== undefined && nested.chain.length > 0) this.list = [this.buildEntry(nested.chain, nested.query)];
+    if (nested !== undefined && nested.chain.length > 0)
+      this.list = [this.buildEntry(nested.chain, nested.query)];
   }
 
   /** Bottom first; a new array after every change. */
@@ -86,7 +93,10 @@ export class Navigator extends RouterNode {
   pop(result?: unknown): void {
     const top = this.current;
     if (top === undefined || !this.canPop()) {
-      this.parent?.pop(result);
+      // A page that a guard opened on an empty stack still closes for the guard waiting on it; it
+      // stays shown until the navigation it held up replaces it.
+      if (this.parent) this.parent.pop(result);
+      else top?.deliver(result);
       return;
     }
     this.list = this.list.slice(0, -1);
@@ -123,7 +133,13 @@ export class Navigator extends RouterNode {
     const [head, ...deeper] = chain;
     const top = this.current;
     // A path below the route already on top opens inside it rather than stacking a second copy.
-    if (head !== undefined && deeper.length > 0 && top?.child !== undefined && top.def === head.def && top.params.equals(head.params)) {
+    if (
+      head !== undefined &&
+      deeper.length > 0 &&
+      top?.child !== undefined &&
+      top.def === head.def &&
+      top.params.equals(head.params)
+    ) {
       return top.child.performPush(deeper, query);
     }
     const full = withInitialChildren(chain);
@@ -139,7 +155,8 @@ export class Navigator extends RouterNode {
     if (head === undefined) return;
     const leaf = deeper.length === 0 && head.def.children === undefined;
     const at = this.list.findLastIndex(
-      (entry) => entry.def === head.def && entry.params.equals(head.params) && (!leaf || entry.query.equals(query)),
+      (entry) =>
+        entry.def === head.def && entry.params.equals(head.params) && (!leaf || entry.query.equals(query)),
     );
     if (at < 0) {
       await this.performPush(chain, query);

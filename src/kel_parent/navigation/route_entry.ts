@@ -103,6 +103,11 @@ export class RouteEntry<R = unknown> {
   }
 
   /** Called by the owning navigator once the entry has left its stack. */
+  /** Hands the result to the pusher while the entry stays shown (a lone root entry cannot leave). */
+  deliver(result: unknown): void {
+    this.settle(result);
+  }
+
   finish(result: unknown, exitMode: ExitMode): void {
     if (this.finished) return;
     this.finished = true;

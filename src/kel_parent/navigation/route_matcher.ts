@@ -5,7 +5,8 @@ import { isRedirect, type RedirectDef, type RouteDef, type RouteTable } from './
 type QueryValue = string | number | boolean | undefined;
 
 /** Where to go: a path (query allowed), or a path with its query given as values to encode. */
-export type NavTarget = string | { readonly path: string; readonly query?: Readonly<Record<string, QueryValue>> };
+export type NavTarget =
+  string | { readonly path: string; readonly query?: Readonly<Record<string, QueryValue>> };
 
 export interface RouteMatch {
   readonly def: RouteDef;
@@ -91,21 +92,21 @@ function trimSlash(path: string): string {
   return path.length > 1 && path.endsWith('/') ? path.slice(0, -1) : path;
 }
 
-function matchTable(
-  table: RouteTable,
-  remainder: string,
-  parent: RouteMatch | undefined,
-): TableOutcome {
+function matchTable(table: RouteTable, remainder: string, parent: RouteMatch | undefined): TableOutcome {
   const topLevel = parent === undefined;
   for (const item of table) {
     const found = safeMatch(matcherFor(item, topLevel), remainder);
     if (found === false) continue;
     if (isRedirect(item)) return { kind: 'redirect', to: item.redirectTo };
-    const params = new RouteArgs([...Object.entries(parent?.params.toRecord() ?? {}), ...Object.entries(found.params)]);
+    const params = new RouteArgs([
+      ...Object.entries(parent?.params.toRecord() ?? {}),
+      ...Object.entries(found.params),
+    ]);
     const path = trimSlash(`${parent?.path === '/' ? '' : (parent?.path ?? '')}${found.path}`) || '/';
     const current: RouteMatch = { def: item, params, path };
     const rest = remainder.slice(found.path.length);
-    if (item.children === undefined || rest === '' || rest === '/') return { kind: 'chain', chain: [current] };
+    if (item.children === undefined || rest === '' || rest === '/')
+      return { kind: 'chain', chain: [current] };
     const inner = matchTable(item.children, rest, current);
     if (inner.kind === 'chain') return { kind: 'chain', chain: [current, ...inner.chain] };
     if (inner.kind === 'redirect') return inner;
@@ -147,7 +148,7 @@ function initialChildOf(parent: RouteMatch): RouteMatch | undefined {
 /** Extends a chain that ends on a route with children by the children shown when none is named. */
 export function withInitialChildren(chain: readonly RouteMatch[]): RouteMatch[] {
   const expanded = [...chain];
-  for (let last = expanded.at(-1); last !== undefined; ) {
+  for (let last = expanded.at(-1); last !== undefined;) {
     const next = initialChildOf(last);
     if (next !== undefined) expanded.push(next);
     last = next;

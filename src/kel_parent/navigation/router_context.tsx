@@ -38,7 +38,11 @@ export function useRootRouter(): Navigator {
 export function useTabsRouter(): TabsNavigator {
   const entry = useRoute();
   let tabs: TabsNavigator | undefined = entry.child instanceof TabsNavigator ? entry.child : undefined;
-  for (let node: RouterNode | undefined = entry.navigator; tabs === undefined && node !== undefined; node = node.parent) {
+  for (
+    let node: RouterNode | undefined = entry.navigator;
+    tabs === undefined && node !== undefined;
+    node = node.parent
+  ) {
     if (node instanceof TabsNavigator) tabs = node;
   }
   if (tabs === undefined) throw new Error('useTabsRouter is only available in or around a tabs route');

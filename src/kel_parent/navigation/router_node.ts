@@ -209,7 +209,10 @@ export abstract class RouterNode {
       exitMs: undefined,
     });
     if (def.children !== undefined) {
-      entry.child = this.env.createChild({ env: this.env, parent: this, host: entry, chain: deeper, query }, def.nested ?? 'stack');
+      entry.child = this.env.createChild(
+        { env: this.env, parent: this, host: entry, chain: deeper, query },
+        def.nested ?? 'stack',
+      );
     }
     return entry;
   }
@@ -232,14 +235,19 @@ export abstract class RouterNode {
    * one upwards, whose place in the tree covers all of them.
    */
   private locate(targets: readonly NavTarget[]): { node: RouterNode; targets: PlannedTarget[] } {
-    const resolved = targets.map((target) => resolveLocation(this.env.routes, target, this.hostEntry?.path ?? ''));
+    const resolved = targets.map((target) =>
+      resolveLocation(this.env.routes, target, this.hostEntry?.path ?? ''),
+    );
     const node = this.nearestHandling(resolved.map((location) => location.chain));
     const depth = node.ancestry().length;
     return { node, targets: resolved.map(({ chain, query }) => ({ chain: chain.slice(depth), query })) };
   }
 
   /** Runs synchronously up to the first guard, so unguarded navigation is visible at once. */
-  private withTarget<T>(target: NavTarget, run: (node: RouterNode, planned: PlannedTarget) => Promise<T>): Promise<T> {
+  private withTarget<T>(
+    target: NavTarget,
+    run: (node: RouterNode, planned: PlannedTarget) => Promise<T>,
+  ): Promise<T> {
     try {
       const { node, targets } = this.locate([target]);
       const [planned] = targets;

@@ -16,7 +16,11 @@ function Shell() {
       <NestedRouterOutlet />
       <nav>
         {tabs.entries.map((tab, index) => (
-          <button key={tab.key} aria-pressed={index === tabs.activeIndex} onClick={() => tabs.setActiveIndex(index)}>
+          <button
+            key={tab.key}
+            aria-pressed={index === tabs.activeIndex}
+            onClick={() => tabs.setActiveIndex(index)}
+          >
             {tab.name}
           </button>
         ))}
@@ -137,7 +141,11 @@ describe('RouterView', () => {
     const navigator = mount('/main', '/notifications/n%201?q=!');
     expect(screen.getByText('NotificationDetailRoute n 1!')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'calendar' }));
-    expect(navigator.stack.map((entry) => entry.name)).toEqual(['MainRoute', 'NotificationRouter', 'CalendarRoute']);
+    expect(navigator.stack.map((entry) => entry.name)).toEqual([
+      'MainRoute',
+      'NotificationRouter',
+      'CalendarRoute',
+    ]);
   });
 
   it('loads a lazy page when it is shown', async () => {
@@ -173,7 +181,10 @@ describe('transitions', () => {
     expect(animate).toHaveBeenCalledTimes(1);
     act(() => navigator.pop());
     expect(layerOf('CalendarRoute')).toHaveAttribute('inert');
-    expect(animate).toHaveBeenLastCalledWith(expect.any(Array), expect.objectContaining({ direction: 'reverse' }));
+    expect(animate).toHaveBeenLastCalledWith(
+      expect.any(Array),
+      expect.objectContaining({ direction: 'reverse' }),
+    );
     await finish();
     expect(screen.queryByText('CalendarRoute')).toBeNull();
   });

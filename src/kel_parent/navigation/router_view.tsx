@@ -57,7 +57,14 @@ function StackView({ node }: { readonly node: Navigator }) {
         />
       ))}
       {shown.leaving.map((entry) => (
-        <EntryLayer key={entry.key} entry={entry} blocked exiting animateEnter={false} onExited={() => drop(entry)} />
+        <EntryLayer
+          key={entry.key}
+          entry={entry}
+          blocked
+          exiting
+          animateEnter={false}
+          onExited={() => drop(entry)}
+        />
       ))}
     </div>
   );
@@ -117,7 +124,12 @@ function EntryLayer({ entry, blocked, exiting, animateEnter, onExited }: LayerPr
       aria-hidden={inactive ? true : undefined}
     >
       {modal ? <div ref={scrimRef} className={styles.scrim} data-scrim onClick={dismissByScrim} /> : null}
-      <div ref={contentRef} className={styles.content} role={entry.kind === 'dialog' ? 'dialog' : undefined} aria-modal={modal || undefined}>
+      <div
+        ref={contentRef}
+        className={styles.content}
+        role={entry.kind === 'dialog' ? 'dialog' : undefined}
+        aria-modal={modal || undefined}
+      >
         <EntryContext.Provider value={entry}>
           <ExitingContext.Provider value={exiting}>
             <Suspense fallback={null}>{content}</Suspense>

@@ -56,7 +56,15 @@ export const TAB_FADE: EntryMotion = {
   options: { duration: 300, easing: 'ease' },
 };
 
-export function play(element: Element | null, motion: EntryMotion | undefined, reverse = false): Animation | undefined {
+export function play(
+  element: Element | null,
+  motion: EntryMotion | undefined,
+  reverse = false,
+): Animation | undefined {
   if (element === null || motion === undefined) return undefined;
-  return element.animate(motion.keyframes, { ...motion.options, direction: reverse ? 'reverse' : 'normal', fill: 'both' });
+  return element.animate(motion.keyframes, {
+    ...motion.options,
+    direction: reverse ? 'reverse' : 'normal',
+    fill: 'both',
+  });
 }

@@ -1,0 +1,78 @@
+import type { RouteDef, RouteGuard, RouteTable } from '../navigation';
+import { ModuleSentinelRouteGuard, type ModuleName } from '../../sentinel';
+import { RoutePaths } from './route_names';
+
+/** The route lists of the feature modules, in the order the table mounts them. */
+export interface AppRouteModules {
+  readonly onboarding?: RouteTable;
+  readonly auth?: RouteTable;
+  readonly elearning?: RouteTable;
+  readonly account?: RouteTable;
+  readonly customerSupport?: RouteTable;
+  readonly user?: RouteTable;
+  readonly membership?: RouteTable;
+  readonly notification?: RouteTable;
+  readonly serviceShortcuts?: RouteTable;
+}
+
+export interface AppRouterOptions {
+  readonly authGuard: RouteGuard;
+  readonly biometricsGuard: RouteGuard;
+  readonly pushPermissionGuard: RouteGuard;
+  /** The signed-in shell "/main" with its tab children; its guards are set here. */
+  readonly main: RouteDef;
+  readonly modules?: AppRouteModules;
+  /** The status pages, "/request-push-permission" to "/maintainance", in table order. */
+  readonly statusPages?: RouteTable;
+  readonly deepLinkRedirect?: RouteDef;
+}
+
+const moduleNames: readonly ModuleName[] = [
+  'auth',
+  'elearning',
+  'customer_support',
+  'membership',
+  'account',
+  'notification',
+  'user',
+];
+
+/** The app's root route table: the address space of every navigation. */
+export class AppRouter {
+  readonly sentinels: ReadonlyMap<ModuleName, ModuleSentinelRouteGuard>;
+  readonly routes: RouteTable;
+
+  constructor(options: AppRouterOptions) {
+    this.sentinels = new Map(moduleNames.map((name) => [name, new ModuleSentinelRouteGuard(name)]));
+    const sentinel = (name: ModuleName) => this.sentinels.get(name)!;
+    const modules = options.modules ?? {};
+    const main: RouteDef = {
+      ...options.main,
+      path: RoutePaths.main,
+      transition: 'fade',
+      guards: [
+        sentinel('user'),
+        sentinel('account'),
+        sentinel('elearning'),
+        options.authGuard,
+        options.biometricsGuard,
+        options.pushPermissionGuard,
+      ],
+    };
+    this.routes = [
+      ...(modules.onboarding ?? []),
+      ...(modules.auth ?? []),
+      main,
+      ...(modules.elearning ?? []),
+      ...(modules.account ?? []),
+      ...(modules.customerSupport ?? []),
+      ...(modules.user ?? []),
+      ...(modules.membership ?? []),
+      ...(modules.notification ?? []),
+      ...(modules.serviceShortcuts ?? []),
+      ...(options.statusPages ?? []),
+      ...(options.deepLinkRedirect ? [{ ...options.deepLinkRedirect, transition: 'fade' as const }] : []),
+      { path: '*', redirectTo: RoutePaths.main },
+    ];
+  }
+}

@@ -1,0 +1,1 @@
+export { ModuleSentinelRouteGuard, type ModuleName } from './module_sentinel_route_guard';
