@@ -1,0 +1,202 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { CoreException, CoreExceptionType } from '../../../core';
+import { RestClientTokenKeys } from '../../../core/data/remote';
+import { openAppRestTestBed } from './testing/app_rest_test_bed';
+import type { AppRestTestBed } from './testing/app_rest_test_bed';
+
+const PROFILES = '/user/private/v2/users/profiles';
+const REFRESH = 'POST /auth/public/refresh-token';
+
+let bed: AppRestTestBed;
+
+beforeEach(async () => {
+  bed = await openAppRestTestBed();
+});
+afterEach(async () => {
+  await bed.close();
+});
+
+const stored = async () => ({
+  access: await bed.secureStore.read(RestClientTokenKeys.accessToken),
+  refresh: await bed.secureStore.read(RestClientTokenKeys.refreshToken),
+});
+
+async function settle(calls: Promise<unknown>[]): Promise<(CoreException | 'success')[]> {
+  const results = await Promise.allSettled(calls);
+  return results.map((r) => (r.status === 'fulfilled' ? 'success' : CoreException.from(r.reason)));
+}
+
+const getProfiles = () => bed.client().get(PROFILES, { query: { profile_type: 0 } });
+
+/** The bearer tokens the gateway received on the profiles path, in order. */
+async function bearersSeen(): Promise<string[]> {
+  const requests = (await bed.gw.control('requests', {}, 'GET')) as {
+    path: string;
+    headers: Record<string, string>;
+  }[];
+  return requests.filter((r) => r.path === PROFILES).map((r) => r.headers.authorization);
+}
+
+describe('one shared refresh', () => {
+  it('refreshes once for three requests refused at the same time and replays each with the new token', async () => {
+    const first = await bed.signIn();
+    await bed.gw.control('expire-token');
+    expect(await settle([getProfiles(), getProfiles(), getProfiles()])).toEqual([
+      'success',
+      'success',
+      'success',
+    ]);
+    expect((await bed.counts())[REFRESH]).toBe(1);
+    const now = await stored();
+    expect(now.access).not.toBe(first.token);
+    expect(now.refresh).not.toBe(first.refresh);
+    const bearers = await bearersSeen();
+    expect(bearers).toHaveLength(6);
+    expect(bearers.slice(3)).toEqual([
+      `Bearer ${now.access}`,
+      `Bearer ${now.access}`,
+      `Bearer ${now.access}`,
+    ]);
+  });
+
+  it('under load: 50 requests refused while the refresh is held start one refresh, and all 50 succeed', async () => {
+    await bed.signIn();
+    await bed.gw.control('expire-token');
+    await bed.gw.control('hold', { path: '/auth/public/refresh-token' });
+    let refused = 0;
+    const allRefused = new Promise<void>((resolve) => {
+      bed.transport.onReply = (reply) => {
+        if (reply.status === 401 && ++refused === 50) resolve();
+      };
+    });
+    const calls = Array.from({ length: 50 }, getProfiles);
+    await allRefused;
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    await bed.gw.control('release', { path: '/auth/public/refresh-token' });
+    expect(new Set(await settle(calls))).toEqual(new Set(['success']));
+    const counts = await bed.counts();
+    expect(counts[REFRESH]).toBe(1);
+    expect(counts[`GET ${PROFILES}`]).toBe(100);
+  });
+
+  it('under load: when the held refresh fails, both tokens go and all 50 end unauthorised, none sent twice', async () => {
+    await bed.signIn();
+    await bed.gw.control('expire-token');
+    await bed.gw.control('fail', {
+      path: '/auth/public/refresh-token',
+      status: 200,
+      code: 7004,
+      message: 'Hết phiên',
+    });
+    await bed.gw.control('hold', { path: '/auth/public/refresh-token' });
+    let refused = 0;
+    const allRefused = new Promise<void>((resolve) => {
+      bed.transport.onReply = (reply) => {
+        if (reply.status === 401 && ++refused === 50) resolve();
+      };
+    });
+    const calls = Array.from({ length: 50 }, getProfiles);
+    await allRefused;
+    await bed.gw.control('release', { path: '/auth/public/refresh-token' });
+    const outcomes = await settle(calls);
+    expect(outcomes.every((o) => o !== 'success' && o.type === CoreExceptionType.unauthorized)).toBe(true);
+    const counts = await bed.counts();
+    expect(counts[REFRESH]).toBe(1);
+    expect(counts[`GET ${PROFILES}`]).toBe(50);
+    expect(await stored()).toEqual({ access: null, refresh: null });
+  });
+
+  it('starts a second refresh for a 401 that arrives after the first one completed', async () => {
+    await bed.signIn();
+    await bed.gw.control('expire-token');
+    await getProfiles();
+    await bed.gw.control('expire-token');
+    await getProfiles();
+    expect((await bed.counts())[REFRESH]).toBe(2);
+  });
+
+  it('starts the refresh for envelope code 7003 too, and not for HTTP 403', async () => {
+    await bed.signIn();
+    await bed.gw.control('fail', { path: PROFILES, status: 200, code: 7003, message: 'x' });
+    expect(await settle([getProfiles()])).toEqual(['success']);
+    await bed.gw.control('fail', { path: PROFILES, status: 403, code: 403, message: 'x' });
+    expect((await settle([getProfiles()]))[0]).toMatchObject({ statusCode: 403 });
+    expect((await bed.counts())[REFRESH]).toBe(1);
+  });
+});
+
+describe('when no refresh helps', () => {
+  it('a plain client deletes both tokens at once on a 401', async () => {
+    await bed.signIn();
+    await bed.gw.control('expire-token');
+    const [outcome] = await settle([bed.plainClient().get(`${bed.gw.url}${PROFILES}`)]);
+    expect(outcome).toMatchObject({ type: CoreExceptionType.unauthorized });
+    expect(await stored()).toEqual({ access: null, refresh: null });
+    expect((await bed.counts())[REFRESH]).toBeUndefined();
+  });
+
+  it('without a stored refresh token, the access token goes too and the refresh endpoint is not called', async () => {
+    const { token } = await bed.gw.login();
+    await bed.secureStore.write(RestClientTokenKeys.accessToken, token);
+    await bed.gw.control('expire-token');
+    expect((await settle([getProfiles()]))[0]).toMatchObject({ type: CoreExceptionType.unauthorized });
+    expect(await stored()).toEqual({ access: null, refresh: null });
+    expect((await bed.counts())[REFRESH]).toBeUndefined();
+  });
+
+  it('a refresh answered with a session without a token counts as failed', async () => {
+    await bed.signIn();
+    await bed.gw.control('expire-token');
+    await bed.gw.control('fail', {
+      path: '/auth/public/refresh-token',
+      status: 200,
+      body: { code: 1, message: 'OK', token: '', refresh_token: 'r' },
+    });
+    expect((await settle([getProfiles()]))[0]).toMatchObject({ type: CoreExceptionType.unauthorized });
+    expect(await stored()).toEqual({ access: null, refresh: null });
+  });
+
+  it('a refresh whose new pair has an empty refresh token keeps the old one', async () => {
+    const first = await bed.signIn();
+    const fresh = await bed.gw.login();
+    await bed.gw.control('fail', { path: PROFILES, status: 401, code: 401, message: 'x' });
+    await bed.gw.control('fail', {
+      path: '/auth/public/refresh-token',
+      status: 200,
+      body: { code: 1, message: 'OK', token: fresh.token, refresh_token: '' },
+    });
+    expect(await settle([getProfiles()])).toEqual(['success']);
+    expect(await stored()).toEqual({ access: fresh.token, refresh: first.refresh });
+  });
+
+  it('a replay that fails with code 2004 reaches the caller as a bad request', async () => {
+    await bed.signIn();
+    await bed.gw.control('fail', { path: PROFILES, status: 401, code: 401, message: 'x' });
+    await bed.gw.control('fail', { path: PROFILES, status: 200, code: 2004, message: 'Sai dữ liệu' });
+    const [outcome] = await settle([getProfiles()]);
+    expect(outcome).toMatchObject({ type: CoreExceptionType.badRequest, message: 'Sai dữ liệu' });
+  });
+
+  it('a replay refused again is not refreshed a second time', async () => {
+    await bed.signIn();
+    await bed.gw.control('fail', { path: PROFILES, status: 401, code: 401, message: 'x', count: 5 });
+    expect((await settle([getProfiles()]))[0]).toMatchObject({ type: CoreExceptionType.unauthorized });
+    const counts = await bed.counts();
+    expect(counts[REFRESH]).toBe(1);
+    expect(counts[`GET ${PROFILES}`]).toBe(2);
+  });
+
+  it('a 401 from another origin neither refreshes nor ends the session', async () => {
+    const other = await openAppRestTestBed();
+    try {
+      await bed.signIn();
+      await other.gw.control('fail', { path: '/health', status: 401, code: 401, message: 'x' });
+      const [outcome] = await settle([bed.client().get(`${other.gw.url}/health`)]);
+      expect(outcome).toMatchObject({ type: CoreExceptionType.unauthorized });
+      expect((await stored()).access).not.toBeNull();
+      expect((await bed.counts())[REFRESH]).toBeUndefined();
+    } finally {
+      await other.close();
+    }
+  });
+});
