@@ -1,0 +1,17 @@
+export { supportedProgramCodes } from './constants/supported_program_codes';
+export { CourseDetailDto } from './data/dtos/course_detail_dto';
+export { CourseDto } from './data/dtos/course_dto';
+export { PersonalizeItemDto } from './data/dtos/personalize_item_dto';
+export { ProfileDetailDto } from './data/dtos/profile_detail_dto';
+export { ProfileDto } from './data/dtos/profile_dto';
+export { JsonReader } from './data/json/json_reader';
+export { CourseDetailEntity } from './domain/entities/course_detail_entity';
+export type { ICourseDetailEntity } from './domain/entities/course_detail_entity';
+export { CourseEntity } from './domain/entities/course_entity';
+export type { CourseFields, ICourseEntity } from './domain/entities/course_entity';
+export type { IPersonalizeItemEntity } from './domain/entities/personalize_item_entity';
+export { ProfileDetailEntity } from './domain/entities/profile_detail_entity';
+export type { IProfileDetailEntity, ProfileDetailFields } from './domain/entities/profile_detail_entity';
+export { ProfileEntity } from './domain/entities/profile_entity';
+export type { IProfileEntity, ProfileFields } from './domain/entities/profile_entity';
+export * from './domain/enums';

@@ -1,0 +1,11 @@
+export { GetActiveCourseParam } from './data/params/get_active_course_param';
+export type { IGetActiveCoursesParam } from './data/params/get_active_course_param';
+export type { ICourseRepo } from './domain/repositories/course_repo';
+export type { IUserRepo } from './domain/repositories/user_repo';
+export { GetActiveCoursesUseCase } from './domain/usecases/get_active_courses_usecase';
+export { GetProfilesUseCase } from './domain/usecases/get_profiles_usecase';
+export { CoursesProvider } from './providers/courses_provider';
+export { ProfilesProvider } from './providers/profiles_provider';
+export type { ProfileChoice } from './providers/profiles_provider';
+export { courseRepoProvider, userRepoProvider } from './providers/repo_providers';
+export { sharedCoursesProvider, sharedProfilesProvider } from './providers/shared_providers';

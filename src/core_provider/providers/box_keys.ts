@@ -1,0 +1,2 @@
+export const chosenProfileKey = 'vault_chosenProfileKey';
+export const chosenCourseKey = 'vault_chosenCourseKey';

@@ -1,0 +1,82 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { RecordedRequest } from '../../../../gateway/control.ts';
+import { openGateway } from '../../../../gateway/test_support.ts';
+import { CoreExceptionType, memoryStorageBackends, ProviderContainer, Result, Storage } from '../../../core';
+import { RestClientTokenKeys } from '../../../core/data/remote';
+import { CourseStatusEnum } from '../../../core_podos';
+import { GetActiveCourseParam, GetActiveCoursesUseCase } from '../../../core_provider';
+import { GetCampusesParam, GetCampusesUseCase } from '../../../shared_provider';
+import { appClientOverrides } from '../../../shared_provider/testing/app_client_overrides';
+import { courseRepoProvider } from '../../module/course_repo_provider';
+
+type Gateway = Awaited<ReturnType<typeof openGateway>>;
+let gw: Gateway;
+let container: ProviderContainer;
+
+beforeAll(async () => {
+  gw = await openGateway();
+});
+afterAll(async () => {
+  await gw.close();
+});
+beforeEach(async () => {
+  await gw.control('reset');
+  await gw.control('requests', {}, 'DELETE');
+  const storage = new Storage({ backends: memoryStorageBackends() });
+  await storage.initialize();
+  await storage.secureStorage.write(RestClientTokenKeys.accessToken, (await gw.login()).token);
+  container = new ProviderContainer({ overrides: appClientOverrides(gw.url, storage.secureStorage) });
+});
+
+const repo = () => container.read(courseRepoProvider);
+const requests = async () => (await gw.control('requests', undefined, 'GET')) as RecordedRequest[];
+
+describe('CourseRepoImpl', () => {
+  it('asks for the active courses of one child in the path, with no query', async () => {
+    const result = await new GetActiveCoursesUseCase(repo()).call(new GetActiveCourseParam(30118));
+    expect(result.dataOrThrow.map((c) => [c.courseCode, c.status, c.enableGame])).toEqual([
+      ['ACR3', CourseStatusEnum.active, true],
+      ['FRN1', CourseStatusEnum.active, false],
+    ]);
+    const [request] = (await requests()).filter((r) => r.path.endsWith('/programs'));
+    expect([request.path, request.query]).toEqual(['/student-class/private/students/30118/programs', {}]);
+  });
+
+  it('fails a course list with one bad element', async () => {
+    const path = '/student-class/private/students/30118/programs';
+    await gw.control('fail', {
+      path,
+      status: 200,
+      code: 1,
+      body: { code: 1, message: 'ok', data: [{}, { active: 'yes' }] },
+    });
+    const result = await new GetActiveCoursesUseCase(repo()).call(new GetActiveCourseParam(30118));
+    result.ifFailure((e) => expect(e.type).toBe(CoreExceptionType.unknown));
+    expect(result.isFailure).toBe(true);
+  });
+
+  it('sends only the campus keys that are set', async () => {
+    const useCase = new GetCampusesUseCase(repo());
+    const campuses = await useCase.call(new GetCampusesParam(undefined, 'CDR1'));
+    expect(campuses.dataOrThrow.map((c) => c.campusCode)).toEqual(['HN-CG']);
+    await useCase.call(new GetCampusesParam(30117));
+    const queries = (await requests())
+      .filter((r) => r.path === '/course/private/campuses')
+      .map((r) => r.query);
+    expect(queries).toEqual([{ course_code: 'CDR1' }, { profile_id: '30117' }]);
+  });
+
+  it('answers missing campus data with the envelope message', async () => {
+    await gw.control('fail', {
+      path: '/course/private/campuses',
+      status: 200,
+      code: 1,
+      body: { code: 1, message: 'Chưa có cơ sở', data: null },
+    });
+    const result = await Result.guardFuture(() => repo().getCampuses(new GetCampusesParam()));
+    result.ifFailure((e) =>
+      expect([e.type, e.message]).toEqual([CoreExceptionType.nullReferenceException, 'Chưa có cơ sở']),
+    );
+    expect(result.isFailure).toBe(true);
+  });
+});
