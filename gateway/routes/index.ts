@@ -3,6 +3,7 @@ import { authFlowRoutes } from './auth_flows.ts';
 import { authRoutes } from './auth.ts';
 import { courseRoutes } from './course.ts';
 import { healthRoutes } from './health.ts';
+import { notificationRoutes } from './notification.ts';
 import { smsRoutes } from './sms.ts';
 import { userRoutes } from './user.ts';
 
@@ -14,4 +15,5 @@ export const allRoutes: readonly Route[] = [
   ...smsRoutes,
   ...userRoutes,
   ...courseRoutes,
+  ...notificationRoutes,
 ];
