@@ -11,6 +11,8 @@ export interface ProviderContainerOptions {
   readonly scheduleRelease?: (task: Task) => void;
 }
 
+const releaseGraceMs = 500;
+
 interface Build {
   alive: boolean;
   readonly dependencies: Set<Element>;
@@ -62,7 +64,9 @@ export class ProviderContainer {
 
   constructor(options: ProviderContainerOptions = {}) {
     for (const override of options.overrides ?? []) this.overrides.set(override.target, override);
-    this.scheduleRelease = options.scheduleRelease ?? ((task) => void setTimeout(task, 0));
+    // A grace period rather than one task: a concurrent render can wait several tasks before its
+    // effects subscribe, and releasing in between would build the value twice.
+    this.scheduleRelease = options.scheduleRelease ?? ((task) => void setTimeout(task, releaseGraceMs));
   }
 
   read<T>(provider: Provider<T>): T {

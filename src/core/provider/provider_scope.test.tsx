@@ -94,7 +94,8 @@ describe('useWatch and useRead', () => {
 
     view.unmount();
     await nextTick();
-    expect(value.disposed).toBe(true);
+    expect(value.disposed).toBe(false);
+    await vi.waitFor(() => expect(value.disposed).toBe(true), { timeout: 2000 });
   });
 
   it('asks for a ProviderScope', () => {
