@@ -1,0 +1,28 @@
+export { Bouncing } from './bouncing/bouncing';
+export type { BouncingProps } from './bouncing/bouncing';
+export { DiscreteCircle } from './discrete_circle/discrete_circle';
+export type { DiscreteCircleProps } from './discrete_circle/discrete_circle';
+export { usePressSemantics } from './gestures/press_semantics';
+export { clientPoint, distance, slopFor, trackPointer } from './gestures/pointer_tracking';
+export type { Point } from './gestures/pointer_tracking';
+export { KeyboardDismisser } from './keyboard_dismisser/keyboard_dismisser';
+export { MeasureSize } from './measure_size/measure_size';
+export type { Size } from './measure_size/measure_size';
+export { BaseStatefulPagingPage } from './pagination/pagination';
+export type {
+  BaseStatefulPagingPageProps,
+  BaseStatefulPagingPageState,
+  EdgeInsets,
+  PagingItem,
+  PagingQuery,
+  PagingRefreshOptions,
+} from './pagination/pagination';
+export { RefreshControl } from './refresh_indicator/refresh_control';
+export type { RefreshControlProps } from './refresh_indicator/refresh_control';
+export {
+  buildDiscreteCircleIndicator,
+  buildDiscreteCircleIndicatorNestedScrollView,
+} from './refresh_indicator/refresh_indicator';
+export type { RefreshIndicatorBuilder } from './refresh_indicator/refresh_indicator';
+export type { RefreshIndicatorMode } from './refresh_indicator/refresh_mode';
+export * from './toast';

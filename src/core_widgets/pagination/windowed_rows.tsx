@@ -1,0 +1,122 @@
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type Key,
+  type ReactNode,
+  type RefObject,
+} from 'react';
+import { RowWindow } from './row_window';
+
+export interface WindowedRowsProps {
+  readonly count: number;
+  /** The scroll container the rows scroll in. */
+  readonly scrollRef: RefObject<HTMLElement | null>;
+  readonly rowKey: (index: number) => Key;
+  readonly renderRow: (index: number) => ReactNode;
+}
+
+const estimatedRowHeight = 96;
+// Rows are kept for one viewport above and below the visible one, so a fast fling shows no gaps.
+const overscanViewports = 1;
+
+/**
+ * A long list of which only the rows near the viewport are in the document. Rows are measured
+ * as they are shown; spacers stand in for the others, so the scroll height stays right.
+ */
+export function WindowedRows({ count, scrollRef, rowKey, renderRow }: WindowedRowsProps) {
+  const [rows] = useState(() => new RowWindow(estimatedRowHeight));
+  const list = useRef<HTMLDivElement>(null);
+  const [range, setRange] = useState(() => ({
+    first: 0,
+    last: Math.min(count, Math.ceil((2 * window.innerHeight) / estimatedRowHeight)) - 1,
+  }));
+  const [, setMeasured] = useState(0);
+  const latestCount = useRef(count);
+  useLayoutEffect(() => {
+    latestCount.current = count;
+  });
+
+  const update = useCallback(() => {
+    const el = scrollRef.current;
+    const listEl = list.current;
+    if (!el || !listEl) return;
+    const viewport = el.clientHeight || window.innerHeight;
+    const listTop = listEl.getBoundingClientRect().top - el.getBoundingClientRect().top + el.scrollTop;
+    const top = el.scrollTop - listTop;
+    const next = rows.range(
+      rows.offsets(latestCount.current),
+      top - overscanViewports * viewport,
+      top + (1 + overscanViewports) * viewport,
+    );
+    setRange((prev) => (prev.first === next.first && prev.last === next.last ? prev : next));
+  }, [rows, scrollRef]);
+
+  useLayoutEffect(update, [update, count]);
+  useEffect(() => {
+    const el = scrollRef.current;
+    if (!el) return;
+    el.addEventListener('scroll', update, { passive: true });
+    window.addEventListener('resize', update);
+    return () => {
+      el.removeEventListener('scroll', update);
+      window.removeEventListener('resize', update);
+    };
+  }, [scrollRef, update]);
+
+  // Made on the first row's attach (jsdom and old engines have no ResizeObserver: rows keep estimates).
+  const observer = useRef<ResizeObserver | null>(null);
+  const onResize = useCallback(
+    (entries: ResizeObserverEntry[]) => {
+      let changed = false;
+      for (const entry of entries) {
+        const index = Number((entry.target as HTMLElement).dataset.row);
+        const height = entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height;
+        if (rows.measure(index, height)) changed = true;
+      }
+      if (!changed) return;
+      setMeasured((n) => n + 1);
+      update();
+    },
+    [rows, update],
+  );
+  useEffect(() => () => observer.current?.disconnect(), []);
+  const observe = useCallback(
+    (el: HTMLDivElement | null) => {
+      if (!el || typeof ResizeObserver === 'undefined') return;
+      observer.current ??= new ResizeObserver(onResize);
+      const watching = observer.current;
+      watching.observe(el);
+      return () => watching.unobserve(el);
+    },
+    [onResize],
+  );
+
+  const tops = rows.offsets(count);
+  const first = Math.min(range.first, Math.max(0, count - 1));
+  const last = Math.min(range.last, count - 1);
+  const shown: ReactNode[] = [];
+  for (let index = first; index <= last; index += 1) {
+    shown.push(
+      <div
+        key={rowKey(index)}
+        ref={observe}
+        data-row={index}
+        role="listitem"
+        aria-posinset={index + 1}
+        aria-setsize={count}
+      >
+        {renderRow(index)}
+      </div>,
+    );
+  }
+  return (
+    <div ref={list} role="list">
+      <div style={{ height: tops[first] }} />
+      {shown}
+      <div style={{ height: tops[count] - tops[last + 1] }} />
+    </div>
+  );
+}

@@ -1,0 +1,39 @@
+export { AppIconButton } from './app_icon_button/app_icon_button';
+export type { AppIconButtonProps } from './app_icon_button/app_icon_button';
+export type { CtaButtonProps } from './button/cta_button';
+export { PrimaryButton } from './button/primary_button';
+export { PushableButton } from './button/pushable_button/pushable_button';
+export type { PushableButtonProps } from './button/pushable_button/pushable_button';
+export { SecondaryButton } from './button/secondary_button';
+export { TertiaryButton } from './button/tertiary_button';
+export { AppBarWithTitle } from './app_bar/app_bar_with_title';
+export type { AppBarWithTitleProps } from './app_bar/app_bar_with_title';
+export { ContentAppBarSingleProfile, expansionRatio } from './app_bar/content_app_bar_with_single_profile';
+export type { ContentAppBarSingleProfileProps } from './app_bar/content_app_bar_with_single_profile';
+export { BottomArcClipper, bottomArcPath } from './bottom_arc_clipper/bottom_arc_clipper';
+export { ChipTab, ChipTabbar, RectangularIndicator } from './chip_tabbar/chip_tabbar_widget';
+export type { ChipTabProps, TabController } from './chip_tabbar/chip_tabbar_widget';
+export { ContainerBorderFrame } from './container_border_frame/container_border_frame';
+export { DataFieldsForm } from './data_fields_form/data_fields_form';
+export type { DataFieldModel, DataFieldsFormStyle } from './data_fields_form/data_fields_form';
+export { DefaultCircleAvatar } from './default_circle_avatar_app/default_circle_avatar_app';
+export { EmptyProfilePlaceholder } from './empty_profile_placeholder/empty_profile_placeholder';
+export { FeedCard } from './feed_card/feed_card';
+export { PhoneNumberFormatter, PhoneNumberFormatterX } from './formatters/phone_number_formatter';
+export {
+  FilteringTextInputFormatter,
+  LengthLimitingTextInputFormatter,
+  TextEditingController,
+  TextEditingValue,
+} from './formatters/text_editing';
+export type { TextInputFormatter } from './formatters/text_editing';
+export { AutofillHints, InputField } from './input_field/input_field';
+export type { AutofillHint, InputDecoration, InputFieldProps, KeyboardType, TextInputAction } from './input_field/input_field';
+export { InputForm, InputFormField, InputFormFieldState, InputFormState, useInputFormField } from './input_form/input_form';
+export type { AutovalidateMode, FieldValidator } from './input_form/input_form';
+export { NotSupportFeature } from './not_support_feature/not_support_feature';
+export { TileAction } from './tile_action/tile_action';
+export type { TileActionStyle } from './tile_action/tile_action';
+export { NotSupportedFeatureContainer, SliverNotSupportedFeatureContainer } from './unsupported_feature_container/unsupported_feature_container';
+export { WebviewEmbedPage, pushWebviewEmbedPage, webAddressOf } from './webview_embed_page/webview_embed_page';
+export type { WebviewEmbedPageProps } from './webview_embed_page/webview_embed_page';

@@ -1,0 +1,64 @@
+import { useMemo } from 'react';
+import { ResIconCode } from '../../assets';
+import { useRoute, type Navigator } from '../../kel_parent/navigation';
+import { AppBarWithTitle } from '../app_bar/app_bar_with_title';
+import { AppIconButton } from '../app_icon_button/app_icon_button';
+import styles from './webview_embed_page.module.css';
+
+/** Only web pages load: any other scheme (javascript:, file:, the app's own) or a malformed address leaves the page blank. */
+export function webAddressOf(url: string): string | undefined {
+  try {
+    const parsed = new URL(url);
+    return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed.href : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export interface WebviewEmbedPageProps {
+  readonly url: string;
+  readonly title: string;
+}
+
+/**
+ * The in-app browser page. The content runs in a sandboxed frame without the app's origin, so it reaches
+ * neither the app's storage nor its native bridge. A frame's history cannot be read across origins, so
+ * the back action closes the page rather than stepping back inside it.
+ */
+export function WebviewEmbedPage({ url, title }: WebviewEmbedPageProps) {
+  const route = useRoute();
+  const address = useMemo(() => webAddressOf(url), [url]);
+  const close = () => route.navigator.stackNavigator.dismiss(route);
+  return (
+    <div className={styles.page}>
+      <AppBarWithTitle
+        height={92}
+        title={title}
+        leading={<AppIconButton.icon glyph={ResIconCode.back} size={35} onPressed={close} label="Back" />}
+      />
+      <div className={styles.body}>
+        {address !== undefined && (
+          <iframe
+            className={styles.frame}
+            src={address}
+            title={title}
+            sandbox="allow-scripts allow-forms allow-popups"
+            referrerPolicy="no-referrer"
+          />
+        )}
+      </div>
+    </div>
+  );
+}
+
+export const webviewEmbedPageName = 'WebviewEmbedPage';
+
+/** Opens the web-view page as a page object (not a route path), sliding in as a page. */
+export function pushWebviewEmbedPage(router: Navigator, props: WebviewEmbedPageProps): Promise<unknown> {
+  return router.pushPage({
+    name: webviewEmbedPageName,
+    kind: 'page',
+    transition: 'platform',
+    render: () => <WebviewEmbedPage url={props.url} title={props.title} />,
+  });
+}
