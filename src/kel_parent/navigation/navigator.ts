@@ -109,8 +109,8 @@ export class Navigator extends RouterNode {
   dismiss(entry: RouteEntry, result?: unknown): void {
     if (entry === this.current && this.canPop()) {
       this.pop(result);
-    } else {
-      this.removeEntry(entry);
+    } else if (!this.removeEntry(entry) && entry === this.current && !this.parent) {
+      entry.deliver(result);
     }
   }
 

@@ -1,0 +1,97 @@
+import { act, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Env } from '../../config';
+import { Logger, ProviderContainer, ProviderScope } from '../../core';
+import { Storage, memoryStorageBackends } from '../../core/storage';
+import { AppNotificationUtil, createCloudServices } from '../../firebase';
+import { AppSettings, AppStates, DeepLinkProvider, StandInDeepLinkSource } from '../../shared_provider';
+import type { Navigator, RouteDef } from '../navigation';
+import { App } from './app';
+import type { AppServices } from './app_services';
+import { StandInConnectivity } from './connectivity';
+import { appOverrides } from '../start_up/start_up';
+
+const silent = new Logger({ output: () => undefined });
+const Blank = () => null;
+const page = (path: string, name: string): RouteDef => ({ path, name, page: Blank });
+
+async function mountApp() {
+  const env = Env.of({ VITE_FLAVOR: 'stage' });
+  const cloud = await createCloudServices({ env, logger: silent, isNativePlatform: () => false });
+  const storage = new Storage({ backends: memoryStorageBackends(), logger: silent });
+  await storage.initialize();
+  Storage.install(storage);
+  const links = new StandInDeepLinkSource();
+  const deepLinks = new DeepLinkProvider({ appLinks: links, push: cloud.notificationPush, logger: silent });
+  const connectivity = new StandInConnectivity();
+  const routerRef: { current: Navigator | null } = { current: null };
+  const appStates = new AppStates();
+  appStates.isAuthenticated = true;
+  const services: AppServices = {
+    logger: silent,
+    cloud,
+    storage,
+    appStates,
+    appSettings: AppSettings.instance,
+    deepLinks,
+    notificationUtil: new AppNotificationUtil(cloud.notificationPush, storage.box, silent),
+    connectivity,
+    isNotificationPermissionGranted: async () => true,
+    routes: (guards) => ({
+      ...guards,
+      main: { path: '/main', name: 'MainRoute', page: Blank, nested: 'tabs', children: [page('home', 'HomeRoute')] },
+      modules: { elearning: [page('/grade-book', 'GradeBookRoute')] },
+      statusPages: [page('/lost-connection', 'LostConnectionRoute')],
+    }),
+    mirrorAddressBar: false,
+    routerRef,
+  };
+  render(
+    <ProviderScope container={new ProviderContainer({ overrides: appOverrides() })}>
+      <App services={services} />
+    </ProviderScope>,
+  );
+  const settle = () => act(() => vi.advanceTimersByTimeAsync(50));
+  await settle();
+  const router = routerRef.current!;
+  return { router, links, deepLinks, connectivity, cloud, settle };
+}
+
+describe('the root app', () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame', 'Date'] }));
+  afterEach(() => vi.useRealTimers());
+
+  it('starts on "/main"; offline leaves only the lost-connection page, online goes back to "/main"', async () => {
+    const { router, connectivity, settle } = await mountApp();
+    expect(router.current?.name).toBe('MainRoute');
+    await act(async () => void router.push('/grade-book'));
+    act(() => connectivity.emit(['none']));
+    await settle();
+    expect(router.stack.map((entry) => entry.name)).toEqual(['LostConnectionRoute']);
+    act(() => connectivity.emit(['none']));
+    await settle();
+    expect(router.stack.map((entry) => entry.name)).toEqual(['LostConnectionRoute']);
+    act(() => connectivity.emit(['wifi']));
+    await settle();
+    expect(router.stack.map((entry) => entry.name)).toEqual(['MainRoute']);
+  });
+
+  it('pushes a link that arrives while running once, but not the pending start link again', async () => {
+    const { router, links, deepLinks, settle } = await mountApp();
+    deepLinks.initialLink = '/grade-book?profileId=1';
+    act(() => links.emit('kel.kids://app/grade-book?profileId=1'));
+    await settle();
+    expect(router.stack.map((entry) => entry.name)).toEqual(['MainRoute']);
+    act(() => links.emit('kel.kids://app/grade-book?profileId=2'));
+    await settle();
+    expect(router.stack.map((entry) => entry.name)).toEqual(['MainRoute', 'GradeBookRoute']);
+    expect(router.current?.query.int('profileId')).toBe(2);
+  });
+
+  it('a tapped push message opens its "directed_path"', async () => {
+    const { router, cloud, settle } = await mountApp();
+    act(() => cloud.standIns!.push.emitOpenedMessage({ data: { directed_path: '/grade-book?profileId=5' } }));
+    await settle();
+    expect(router.current?.name).toBe('GradeBookRoute');
+  });
+});

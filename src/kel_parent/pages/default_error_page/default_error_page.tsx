@@ -1,0 +1,27 @@
+import { Assets } from '../../../assets';
+import { useL10n } from '../../../l10n';
+import { PrimaryButton } from '../../../widget';
+import { useRouter } from '../../navigation';
+import styles from '../status_pages.module.css';
+import { errorCodeOf } from './error_code';
+
+/** Stands in place of a view that failed to render, with the failure's code. */
+export function DefaultErrorPage({ error }: { readonly error: unknown }) {
+  const { pick } = useL10n();
+  const router = useRouter();
+  return (
+    <div className={`${styles.surface} ${styles.errorPage}`}>
+      {Assets.svgs.imgNotSupport.svg({ className: styles.picture })}
+      <p className={styles.errorMessage}>
+        {pick(
+          'Đã xảy ra lỗi!\nVui lòng thử lại sau',
+          "Oops! Something is not right.\nIt's not you, it's us. We are as confused as you are!",
+        )}
+      </p>
+      <p className={styles.errorCode}>{`[${errorCodeOf(error)}]`}</p>
+      <div className={styles.fullWidth}>
+        <PrimaryButton text={pick('Quay lại', 'Back')} onPressed={() => router.pop()} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,171 @@
+import { Capacitor } from '@capacitor/core';
+import { loadFontIfNecessary } from '../../assets';
+import { Env, Flavor } from '../../config';
+import { Logger, type Override } from '../../core';
+import { appSettingsProvider as coreAppSettingsProvider, appStatesProvider as coreAppStatesProvider } from '../../core/app_state';
+import { restClientProvider as coreRestClientProvider } from '../../core/data/remote';
+import { Storage, createStorageBackends } from '../../core/storage';
+import {
+  courseRepoProvider as coreCourseRepoProvider,
+  sharedCoursesProvider,
+  sharedProfilesProvider,
+  userRepoProvider as coreUserRepoProvider,
+} from '../../core_provider';
+import { courseRepoProvider } from '../../elearning';
+import { AppNotificationUtil, createCloudServices, type CloudServices } from '../../firebase';
+import { EnumClassAdapter, LauncherUtils, WindowExternalOpener, bindTabletClass } from '../../others';
+import { ServiceShortcutTypeEnum, serviceShortcutTypeAdapterId } from '../../service_shortcuts';
+import {
+  AppAnalytics,
+  AppSettings,
+  AppStates,
+  DeepLinkProvider,
+  appSettingsProvider,
+  appStatesProvider,
+  createDeepLinkSource,
+  deepLinkHostsOf,
+  restClientAppServicesProvider,
+  restClientProvider,
+  sharedExtendedCoursesProvider,
+  sharedExtendedProfilesProvider,
+} from '../../shared_provider';
+import { userRepoProvider } from '../../user';
+import { readStartLinkFromLocation, type Navigator } from '../navigation';
+import {
+  createNotificationPermission,
+  notificationPermissionProvider,
+  pushPermissionRequesterProvider,
+  type NotificationPermission,
+} from '../pages';
+import { fetchRemoteConfigWithFallback } from './remote_config_fetch';
+
+export interface StartedApp {
+  readonly env: Env;
+  readonly logger: Logger;
+  readonly cloud: CloudServices;
+  readonly storage: Storage;
+  readonly deepLinks: DeepLinkProvider;
+  readonly notificationUtil: AppNotificationUtil;
+  readonly notificationPermission: NotificationPermission;
+  readonly overrides: readonly Override[];
+  /** The developer overlay wraps the app outside production. */
+  readonly overlay: boolean;
+  /** Set by the root app once its router exists; links of the app's scheme go there. */
+  readonly routerRef: { current: Navigator | null };
+}
+
+export interface StartUpOptions {
+  readonly env?: Env;
+  readonly logger?: Logger;
+  readonly storage?: Storage;
+  readonly cloud?: CloudServices;
+  readonly remoteConfigTimeoutMs?: number;
+  /** Where uncaught errors are heard; absent in tests that run outside a page. */
+  readonly window?: Window;
+}
+
+/** Registers the developer overlay's plug-ins outside production; the overlay itself plugs in here. */
+export const debugKitsPluginRegistration: { register: () => void } = { register: () => undefined };
+
+/** The provider overrides of the app, in the order the root scope takes them. */
+export function appOverrides(client?: {
+  readonly env: Env;
+  readonly cloud: CloudServices;
+  readonly notificationPermission: NotificationPermission;
+}): Override[] {
+  const overrides: Override[] = [
+    coreAppStatesProvider.overrideWith((ref) => ref.watch(appStatesProvider)),
+    coreAppSettingsProvider.overrideWith((ref) => ref.watch(appSettingsProvider)),
+    coreRestClientProvider.overrideWith((ref) => ref.watch(restClientProvider)),
+    coreUserRepoProvider.overrideWith((ref) => ref.watch(userRepoProvider)),
+    coreCourseRepoProvider.overrideWith((ref) => ref.watch(courseRepoProvider)),
+    sharedProfilesProvider.overrideWith((ref) => ref.watch(sharedExtendedProfilesProvider(ref.watch(userRepoProvider)))),
+    sharedCoursesProvider.overrideWith((ref) => ref.watch(sharedExtendedCoursesProvider(ref.watch(courseRepoProvider)))),
+  ];
+  if (client) {
+    overrides.push(
+      restClientAppServicesProvider.overrideWithValue({
+        env: client.env,
+        performance: client.cloud.performance,
+        language: () => AppSettings.instance.language,
+      }),
+      // One permission source for the guard and the page, or the browser stand-ins would disagree.
+      notificationPermissionProvider.overrideWithValue(client.notificationPermission),
+      pushPermissionRequesterProvider.overrideWithValue(client.cloud.notificationPush),
+    );
+  }
+  return overrides;
+}
+
+/** Runs the start-up steps in order and returns what the root app needs. */
+export async function startUp(options: StartUpOptions = {}): Promise<StartedApp> {
+  const env = options.env ?? Env.of();
+  const logger = options.logger ?? new Logger();
+  const overlay = env.flavor !== Flavor.production;
+  if (overlay) debugKitsPluginRegistration.register();
+
+  const cloud = options.cloud ?? (await createCloudServices({ env, logger }));
+  const notificationPermission = createNotificationPermission(() =>
+    logger.warning('The system settings cannot be opened from this app'),
+  );
+  const overrides = appOverrides({ env, cloud, notificationPermission });
+  const stopRouting = options.window ? cloud.crashReports.routeUncaughtErrors(options.window) : undefined;
+  void stopRouting;
+
+  const storage = options.storage ?? new Storage({ backends: createStorageBackends(), logger });
+  Storage.install(storage);
+  storage.registerAdapter(new EnumClassAdapter(serviceShortcutTypeAdapterId, ServiceShortcutTypeEnum.values));
+  await storage.initialize();
+
+  const notificationUtil = new AppNotificationUtil(cloud.notificationPush, storage.box, logger);
+  const deepLinks = new DeepLinkProvider({
+    appLinks: createDeepLinkSource(),
+    push: cloud.notificationPush,
+    logger,
+    allowedHosts: deepLinkHostsOf(),
+  });
+  DeepLinkProvider.install(deepLinks);
+  AppAnalytics.install(new AppAnalytics(cloud.analytics));
+  const routerRef: { current: Navigator | null } = { current: null };
+  LauncherUtils.install(
+    new LauncherUtils({
+      opener: new WindowExternalOpener(),
+      events: AppAnalytics.instance,
+      logger,
+      navigator: () => routerRef.current ?? undefined,
+    }),
+  );
+
+  // A load that fails is logged and reported, and its default stands: the app never stays blank.
+  const guarded = (what: string, run: () => Promise<unknown>) =>
+    run().catch((error: unknown) => {
+      logger.error(`Start-up: ${what} failed`, error);
+      void cloud.crashReports.recordError(error, { fatal: false, reason: `start-up: ${what}` }).catch(() => undefined);
+    });
+
+  await Promise.all([
+    guarded('push token', () => notificationUtil.loadFCMToken()),
+    guarded('app settings', () => AppSettings.instance.loadAppSettings()),
+    guarded('app states', () => AppStates.instance.loadAppStates()),
+    guarded('fonts', () => loadFontIfNecessary()),
+    guarded('push delivery metrics', () => cloud.notificationPush.setDeliveryMetricsExportEnabled(true)),
+    fetchRemoteConfigWithFallback(cloud.remoteConfig, env.defaultConfigFilePath, {
+      timeoutMs: options.remoteConfigTimeoutMs,
+      onLateFetchError: (error) => logger.warning('Remote configuration: the late fetch failed', error),
+    }),
+    guarded('start link', async () => {
+      await deepLinks.loadIntialLink();
+      // In a browser the address the app was opened at is its start link.
+      if (deepLinks.initialLink === undefined && !Capacitor.isNativePlatform()) {
+        deepLinks.initialLink = readStartLinkFromLocation();
+      }
+    }),
+  ]);
+
+  await guarded('remote configuration settings', () =>
+    cloud.remoteConfig.configure({ fetchTimeoutSeconds: 30, minimumFetchIntervalSeconds: 180 }),
+  );
+  bindTabletClass();
+
+  return { env, logger, cloud, storage, deepLinks, notificationUtil, notificationPermission, overrides, overlay, routerRef };
+}
