@@ -1,12 +1,12 @@
 import { expect, test } from '@playwright/test';
 
-// Needs the stage build to mount `StorageProbe` (src/core/storage) on its start page.
+// The stage build serves `StorageProbe` at "/storage-probe".
 
 const probe = (page: import('@playwright/test').Page) => page.getByTestId('storage-probe');
 const tokenKey = 'capacitor-storage_accessTokenSecretKey@RestClient';
 
 test('a value written to the encrypted box is read after a reload', async ({ page }) => {
-  await page.goto('/?probe-put=bonjour%20%C4%91%C3%A2y');
+  await page.goto('/storage-probe?probe-put=bonjour%20%C4%91%C3%A2y');
   await expect(probe(page)).toHaveText('value:bonjour đây');
 
   const blob = await page.evaluate(
@@ -24,12 +24,12 @@ test('a value written to the encrypted box is read after a reload', async ({ pag
   expect(blob).toContain('"iv"');
   expect(blob).not.toContain('bonjour');
 
-  await page.goto('/');
+  await page.goto('/storage-probe');
   await expect(probe(page)).toHaveText('value:bonjour đây');
 });
 
 test('a first start after reinstalling wipes the secure store and starts a new box', async ({ page }) => {
-  await page.goto('/?probe-put=before');
+  await page.goto('/storage-probe?probe-put=before');
   await expect(probe(page)).toHaveText('value:before');
   const keyBefore = await page.evaluate(() => localStorage.getItem('capacitor-storage_encrypted_secret_key'));
   expect(keyBefore).toBeTruthy();
@@ -40,7 +40,7 @@ test('a first start after reinstalling wipes the secure store and starts a new b
     localStorage.removeItem('CapacitorStorage.hasRunBefore');
   }, tokenKey);
 
-  await page.goto('/');
+  await page.goto('/storage-probe');
   await expect(probe(page)).toHaveText('absent');
   const after = await page.evaluate(
     (key) => ({

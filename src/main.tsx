@@ -2,14 +2,28 @@ import { Capacitor } from '@capacitor/core';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ProviderContainer, ProviderScope } from './core';
+
 import { App } from './kel_parent/app/app';
-import { appRoutes } from './kel_parent/app/app_routes';
+import { appRoutes, isStageToolPath } from './kel_parent/app/app_routes';
+import { Env, Flavor } from './config';
+import { Logger } from './core';
+import { createCloudServices } from './firebase';
+import { applyStageSettings, exposeStageLinks } from './kel_parent/start_up/stage_drivers';
 import { PluginConnectivity } from './kel_parent/app/connectivity';
 import { startUp } from './kel_parent/start_up/start_up';
 import { AppSettings, AppStates } from './shared_provider';
 
 async function main() {
-  const started = await startUp({ window });
+  const env = Env.of();
+  const logger = new Logger();
+  const cloud = await createCloudServices({ env, logger });
+  // Stage builds in a browser can be steered by end-to-end tests; production and phones cannot.
+  const drivers = env.flavor === Flavor.stage ? applyStageSettings(window, cloud) : null;
+  const started = await startUp({ window, env, logger, cloud });
+  exposeStageLinks(drivers, started.deepLinks);
+  const startLink = started.deepLinks.initialLink;
+  const stageTool = started.env.flavor === Flavor.stage && isStageToolPath(startLink);
+  if (stageTool) started.deepLinks.initialLink = undefined;
   const container = new ProviderContainer({ overrides: [...started.overrides] });
   const root = createRoot(document.getElementById('root')!, {
     onCaughtError: (error, info) => void started.cloud.crashReports.recordFrameworkError(error, info),
@@ -30,7 +44,8 @@ async function main() {
             connectivity: new PluginConnectivity(),
             isNotificationPermissionGranted: () =>
               started.notificationPermission.check().then((status) => status === 'granted'),
-            routes: appRoutes,
+            routes: (guards) => appRoutes(guards, started.env),
+            firstRoute: stageTool ? startLink : undefined,
             mirrorAddressBar: !Capacitor.isNativePlatform(),
             routerRef: started.routerRef,
           }}

@@ -143,7 +143,7 @@ export function App({ services }: { services: AppServices }) {
     const stop = setUpComponents(services, router);
     const unbindBack = bindBackButton(router, createBackButtonSource(), createAppExit());
     const unmirror = services.mirrorAddressBar ? mirrorAddressBar(router) : () => undefined;
-    if (router.stack.length === 0) void router.replaceAll(RoutePaths.main);
+    if (router.stack.length === 0) void router.replaceAll(services.firstRoute ?? RoutePaths.main);
     return () => {
       stop();
       unbindBack();

@@ -1,14 +1,32 @@
+import { authRouteModule } from '../../auth';
+import { Env, Flavor } from '../../config';
+import { onboardingRouteModule } from '../../onboarding';
+import { StorageProbe } from '../../core/storage';
+import { GalleryPage } from '../../gallery';
 import { mainRoute } from '../../main/main_route';
+import type { RouteTable } from '../navigation';
 import { BiometricLockRoute, LostConnectionRoute, RequestPushPermissionRoute } from '../pages';
 import type { AppRouterOptions } from '../router';
 import type { AppGuards } from './app_services';
 
+/** Stage-only tools, opened straight from their address (no guards). */
+export const stageRoutes: RouteTable = [
+  { path: '/gallery', name: 'GalleryRoute', page: GalleryPage },
+  { path: '/storage-probe', name: 'StorageProbeRoute', page: StorageProbe },
+];
+
+export function isStageToolPath(path: string | undefined): boolean {
+  const pathname = path?.split('?')[0];
+  return stageRoutes.some((route) => 'name' in route && route.path === pathname);
+}
+
 /** The app's route table parts: the modules, the signed-in shell and the status pages. */
-export function appRoutes(guards: AppGuards): AppRouterOptions {
+export function appRoutes(guards: AppGuards, env: Env = Env.instance): AppRouterOptions {
   return {
     ...guards,
     main: mainRoute,
-    modules: {},
+    modules: { onboarding: onboardingRouteModule.routes, auth: authRouteModule.routes },
     statusPages: [RequestPushPermissionRoute, LostConnectionRoute, BiometricLockRoute],
+    stageRoutes: env.flavor === Flavor.stage ? stageRoutes : [],
   };
 }

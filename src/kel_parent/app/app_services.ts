@@ -27,6 +27,8 @@ export interface AppServices {
   readonly routes: (guards: AppGuards) => AppRouterOptions;
   /** Filled with the root router, for services made before it (links of the app's own scheme). */
   readonly routerRef: { current: Navigator | null };
+  /** The first route; "/main" except for a stage tool opened by its address. */
+  readonly firstRoute?: string;
   /** Whether the browser's address bar follows the top route (not on a phone). */
   readonly mirrorAddressBar: boolean;
 }

@@ -25,6 +25,8 @@ export interface AppRouterOptions {
   /** The status pages, "/request-push-permission" to "/maintainance", in table order. */
   readonly statusPages?: RouteTable;
   readonly deepLinkRedirect?: RouteDef;
+  /** Tools of stage builds (the component gallery, the storage probe); none in production. */
+  readonly stageRoutes?: RouteTable;
 }
 
 const moduleNames: readonly ModuleName[] = [
@@ -72,6 +74,7 @@ export class AppRouter {
       ...(modules.serviceShortcuts ?? []),
       ...(options.statusPages ?? []),
       ...(options.deepLinkRedirect ? [{ ...options.deepLinkRedirect, transition: 'fade' as const }] : []),
+      ...(options.stageRoutes ?? []),
       { path: '*', redirectTo: RoutePaths.main },
     ];
   }
