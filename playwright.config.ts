@@ -43,7 +43,7 @@ export default defineConfig({
     },
     {
       // A stage build served by vite preview, pointed at the test gateway.
-      command: `npx vite build --mode stage --outDir dist-e2e --emptyOutDir && npx vite preview --mode stage --outDir dist-e2e --port ${e2ePreviewPort} --strictPort`,
+      command: `npx vite build --mode stage --outDir dist-e2e/${e2ePreviewPort} --emptyOutDir && npx vite preview --mode stage --outDir dist-e2e/${e2ePreviewPort} --port ${e2ePreviewPort} --strictPort`,
       env: { VITE_GATEWAY_BASE_URL_STAGE: gatewayUrl },
       url: `http://127.0.0.1:${e2ePreviewPort}`,
       reuseExistingServer: false,
