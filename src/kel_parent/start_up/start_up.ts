@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import type { ReactNode } from 'react';
 import { loadFontIfNecessary } from '../../assets';
 import { Env, Flavor } from '../../config';
 import { Logger, type Override } from '../../core';
@@ -64,8 +65,14 @@ export interface StartUpOptions {
   readonly window?: Window;
 }
 
-/** Registers the developer overlay's plug-ins outside production; the overlay itself plugs in here. */
-export const debugKitsPluginRegistration: { register: () => void } = { register: () => undefined };
+/**
+ * Where the developer overlay plugs in outside production: its plug-in registration, and the wrapper
+ * around the root app.
+ */
+export const debugKits: { register: () => void; wrap: (app: ReactNode) => ReactNode } = {
+  register: () => undefined,
+  wrap: (app) => app,
+};
 
 /** The provider overrides of the app, in the order the root scope takes them. */
 export function appOverrides(client?: {
@@ -102,7 +109,7 @@ export async function startUp(options: StartUpOptions = {}): Promise<StartedApp>
   const env = options.env ?? Env.of();
   const logger = options.logger ?? new Logger();
   const overlay = env.flavor !== Flavor.production;
-  if (overlay) debugKitsPluginRegistration.register();
+  if (overlay) debugKits.register();
 
   const cloud = options.cloud ?? (await createCloudServices({ env, logger }));
   const notificationPermission = createNotificationPermission(() =>
