@@ -1,4 +1,6 @@
 import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 export interface AccountFixture {
   user_id: string;
@@ -93,8 +95,9 @@ let texts: Record<keyof Fixtures, string> | null = null;
 
 function fixtureTexts(): Record<keyof Fixtures, string> {
   if (!texts) {
-    const dir = new URL('./fixtures/', import.meta.url);
-    const read = (name: string) => readFileSync(new URL(name, dir), 'utf8');
+    // A path, not a URL: bundlers rewrite `new URL(…, import.meta.url)` into a served address.
+    const dir = join(dirname(fileURLToPath(import.meta.url)), 'fixtures');
+    const read = (name: string) => readFileSync(join(dir, name), 'utf8');
     texts = {
       accounts: read('accounts.json'),
       profiles: read('profiles.json'),

@@ -26,3 +26,4 @@ export {
 export type { RefreshIndicatorBuilder } from './refresh_indicator/refresh_indicator';
 export type { RefreshIndicatorMode } from './refresh_indicator/refresh_mode';
 export * from './toast';
+export { useThrottleTag } from './gestures/throttle_tag';

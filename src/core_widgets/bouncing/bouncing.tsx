@@ -1,6 +1,5 @@
 import {
   useEffect,
-  useId,
   useLayoutEffect,
   useRef,
   useState,
@@ -18,6 +17,7 @@ import {
   type Point,
 } from '../gestures/pointer_tracking';
 import { usePressSemantics } from '../gestures/press_semantics';
+import { useThrottleTag } from '../gestures/throttle_tag';
 import styles from './bouncing.module.css';
 
 export interface BouncingProps {
@@ -57,7 +57,7 @@ export function Bouncing({
   label,
   className,
 }: BouncingProps) {
-  const tag = `bouncing${useId()}`;
+  const tag = useThrottleTag('bouncing');
   const box = useRef<HTMLDivElement>(null);
   const [pressed, setPressed] = useState(false);
   const latest = useRef({ onPressed, stayOnBottom, throttleDuration, duration, tag });

@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import type { ReactNode } from 'react';
 import { loadFontIfNecessary } from '../../assets';
+import { remoteConfigReaderProvider } from '../../auth';
 import { Env, Flavor } from '../../config';
 import { Logger, type Override } from '../../core';
 import { appSettingsProvider as coreAppSettingsProvider, appStatesProvider as coreAppStatesProvider } from '../../core/app_state';
@@ -99,6 +100,7 @@ export function appOverrides(client?: {
       // One permission source for the guard and the page, or the browser stand-ins would disagree.
       notificationPermissionProvider.overrideWithValue(client.notificationPermission),
       pushPermissionRequesterProvider.overrideWithValue(client.cloud.notificationPush),
+      remoteConfigReaderProvider.overrideWithValue(client.cloud.remoteConfig),
     );
   }
   return overrides;

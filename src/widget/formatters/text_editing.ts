@@ -32,6 +32,11 @@ export class TextEditingController extends BaseNotifier {
   }
 
   set value(value: TextEditingValue) {
+    this.setValue(value);
+  }
+
+  /** Notifies only when the text or the selection changes. */
+  setValue(value: TextEditingValue): void {
     const old = this.#value;
     if (
       old.text === value.text &&

@@ -172,9 +172,9 @@ export function InputField({
       selectionEnd: input.selectionEnd ?? input.value.length,
     };
     for (const formatter of inputFormatters) next = formatter.formatEditUpdate(old, next);
-    controller.value = next;
+    // The controller's listener hands the new text to the form field.
+    controller.setValue(next);
     if (next.text !== old.text) {
-      field.didChange(next.text);
       onChanged?.(next.text);
     } else if (input.value !== next.text) {
       // A refused edit: put the previous text back in the box.
@@ -218,11 +218,11 @@ export function InputField({
           onChange={(event) => edit(event.currentTarget)}
           onSelect={(event) => {
             const input = event.currentTarget;
-            controller.value = {
+            controller.setValue({
               text: controller.text,
               selectionStart: input.selectionStart ?? controller.text.length,
               selectionEnd: input.selectionEnd ?? controller.text.length,
-            };
+            });
           }}
           onKeyDown={onKeyDown}
           onClick={onTap}

@@ -25,7 +25,7 @@ export class InputFormFieldState<T> {
   value: T;
   errorText: string | undefined;
   hasInteractedByUser = false;
-  /** Set by the field on every render: the latest validator and settings. */
+  /** The latest validator and settings, handed in by the field on every render. */
   config: FieldConfig<T>;
   form: InputFormState | undefined;
 
@@ -35,6 +35,10 @@ export class InputFormFieldState<T> {
     private readonly rebuild: () => void,
   ) {
     this.value = initialValue;
+    this.config = config;
+  }
+
+  configure(config: FieldConfig<T>): void {
     this.config = config;
   }
 
@@ -206,7 +210,7 @@ export function useInputFormField<T>({
         setVersion((value) => value + 1),
       ),
   );
-  field.config = { validator, enabled, autovalidateMode };
+  field.configure({ validator, enabled, autovalidateMode });
   const form = InputForm.maybeOf();
   const asUnknown = field as InputFormFieldState<unknown>;
   form?.register(asUnknown);

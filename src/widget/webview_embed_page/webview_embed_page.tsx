@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { ResIconCode } from '../../assets';
 import { useRoute, type Navigator } from '../../kel_parent/navigation';
+import { useL10n } from '../../l10n';
 import { AppBarWithTitle } from '../app_bar/app_bar_with_title';
 import { AppIconButton } from '../app_icon_button/app_icon_button';
 import styles from './webview_embed_page.module.css';
@@ -26,6 +27,7 @@ export interface WebviewEmbedPageProps {
  * the back action closes the page rather than stepping back inside it.
  */
 export function WebviewEmbedPage({ url, title }: WebviewEmbedPageProps) {
+  const { pick } = useL10n();
   const route = useRoute();
   const address = useMemo(() => webAddressOf(url), [url]);
   const close = () => route.navigator.stackNavigator.dismiss(route);
@@ -34,7 +36,7 @@ export function WebviewEmbedPage({ url, title }: WebviewEmbedPageProps) {
       <AppBarWithTitle
         height={92}
         title={title}
-        leading={<AppIconButton.icon glyph={ResIconCode.back} size={35} onPressed={close} label="Back" />}
+        leading={<AppIconButton.icon glyph={ResIconCode.back} size={35} onPressed={close} label={pick('Quay lại', 'Back')} />}
       />
       <div className={styles.body}>
         {address !== undefined && (

@@ -1,6 +1,5 @@
 import {
   useEffect,
-  useId,
   useLayoutEffect,
   useRef,
   useState,
@@ -15,6 +14,7 @@ import {
   trackPointer,
   usePressSemantics,
   type Point,
+  useThrottleTag,
 } from '../../../core_widgets';
 import { Throttle } from '../../../core/utils';
 import styles from './pushable_button.module.css';
@@ -54,7 +54,7 @@ export function PushableButton({
   label,
   busy,
 }: PushableButtonProps) {
-  const tag = `pushable${useId()}`;
+  const tag = useThrottleTag('pushable');
   const root = useRef<HTMLDivElement>(null);
   const [pressed, setPressed] = useState(false);
   const latest = useRef({ onPressed, throttleDuration, duration });

@@ -1,0 +1,1 @@
+export { WelcomeRoute, onboardingRouteModule } from './route/onboarding_route_module';
