@@ -19,5 +19,10 @@ export default defineConfig(({ mode }) => ({
   plugins: [react(), buildSettingsGuard(mode)],
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
   preview: { host: '127.0.0.1', port: 4173 },
-  build: { target: 'es2022', sourcemap: true },
+  build: {
+    target: 'es2022',
+    sourcemap: true,
+    // Pictures stay files: inlined as data URLs they would weigh on the first script the app loads.
+    assetsInlineLimit: (file: string) => (file.endsWith('.svg') ? false : undefined),
+  },
 }));
