@@ -27,3 +27,23 @@ export type { RefreshIndicatorBuilder } from './refresh_indicator/refresh_indica
 export type { RefreshIndicatorMode } from './refresh_indicator/refresh_mode';
 export * from './toast';
 export { useThrottleTag } from './gestures/throttle_tag';
+export { ignoreWhenInvisibleScope } from './visibility_detector/ignore_when_invisible_scope';
+export { VisibilityDetector } from './visibility_detector/visibility_detector';
+export type { VisibilityDetectorProps } from './visibility_detector/visibility_detector';
+export {
+  ConditionalTriggerSavedState,
+  VisibilityDetectorContainer,
+  VisibilityDetectorStatesHolder,
+} from './visibility_detector/visibility_detector_container';
+export type {
+  ConditionalTrigger,
+  StateSelection,
+  VisibilityDetectorContainerProps,
+} from './visibility_detector/visibility_detector_container';
+export { VisibilityDetectorController } from './visibility_detector/visibility_detector_controller';
+export { VisibilityInfo, VisibilityRect } from './visibility_detector/visibility_info';
+export type { VisibilitySize } from './visibility_detector/visibility_info';
+export type { VisibilityMeasure, VisibilityProbe } from './visibility_detector/visibility_probe';
+export { Timeline } from './timeline/timeline';
+export { TimelineTileBuilder } from './timeline/timeline_tile_builder';
+export type { ConnectorType } from './timeline/timeline_tile_builder';

@@ -10,6 +10,7 @@ import {
 } from '../core_widgets';
 import { AppIconButton, PrimaryButton, SecondaryButton, TertiaryButton } from '../widget';
 import type { DemoScenario } from './demo_feed';
+import { LearningWidgetsDemo } from './learning_widgets_demo';
 import { GalleryPagingDemo } from './paging_demo';
 import styles from './gallery_page.module.css';
 
@@ -181,6 +182,7 @@ export function GalleryPage() {
       <SpinnerSection />
       <RefreshSection />
       <PagingSection />
+      <LearningWidgetsDemo />
     </main>
   );
 }

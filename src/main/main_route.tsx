@@ -1,24 +1,17 @@
 import type { RouteDef } from '../kel_parent/navigation';
-import { NestedRouterOutlet, useRoute } from '../kel_parent/navigation';
+import { useRoute } from '../kel_parent/navigation';
+import { MainPage } from './main_page';
 
-// The signed-in shell until its tab bar and tab pages land: it hosts the three tab routes.
-function MainShell() {
-  return (
-    <main data-testid="main-shell" style={{ height: '100%' }}>
-      <NestedRouterOutlet />
-    </main>
-  );
-}
-
+// Each tab's own page replaces its placeholder when it lands.
 function TabPlaceholder() {
   const route = useRoute();
-  return <section aria-label={route.name} />;
+  return <section aria-label={route.name} data-tab-placeholder={route.name} />;
 }
 
 export const mainRoute: RouteDef = {
   path: '/main',
   name: 'MainRoute',
-  page: MainShell,
+  page: MainPage,
   nested: 'tabs',
   children: [
     { path: 'home', name: 'HomeRoute', page: TabPlaceholder },

@@ -37,3 +37,31 @@ export type { TileActionStyle } from './tile_action/tile_action';
 export { NotSupportedFeatureContainer, SliverNotSupportedFeatureContainer } from './unsupported_feature_container/unsupported_feature_container';
 export { WebviewEmbedPage, pushWebviewEmbedPage, webAddressOf } from './webview_embed_page/webview_embed_page';
 export type { WebviewEmbedPageProps } from './webview_embed_page/webview_embed_page';
+export { AttentionInfo } from './attention_info/attention_info_widget';
+export type { AttentionInfoProps } from './attention_info/attention_info_widget';
+export { attentionInfoRemoteConfigProvider } from './attention_info/attention_info_di';
+export type { RemoteConfigTexts } from './attention_info/attention_info_view_model';
+export { TutorialKey, TutorialKeys, tutorialKeysProvider } from './tutorial/providers/key_provider';
+export type { TargetPadding, TooltipPosition } from './tutorial/providers/key_provider';
+export { TutorialGuides, TutorialQueue, tutorialQueueProvider } from './tutorial/providers/tutorial_queue_provider';
+export { ShowcaseHost, useShowcase } from './tutorial/widgets/showcase_host';
+export type { ShowcaseController, ShowcaseHostProps } from './tutorial/widgets/showcase_host';
+export { TutorialContainer } from './tutorial/widgets/tutorial_container';
+export type { TutorialContainerProps } from './tutorial/widgets/tutorial_container';
+export { StudentInfoSection } from './student_info_section/student_info_section';
+export type { StudentInfoSectionProps } from './student_info_section/student_info_section';
+export { studentInfoEventsProvider } from './student_info_section/student_info_events';
+export type { StudentInfoEvents } from './student_info_section/student_info_events';
+export {
+  CoursesSwitcherBottomSheet,
+  showCoursesSwitcherBottomSheet,
+} from './courses_switcher_bottom_sheet/courses_switcher_bottom_sheet';
+export type { CoursesSwitcherBottomSheetProps, CoursesSwitcherBottomSheetViewProps } from './courses_switcher_bottom_sheet/courses_switcher_bottom_sheet';
+export { DefaultDownMenu } from './dropdown_menu/dropdown_menu';
+export type { DefaultDownMenuProps } from './dropdown_menu/dropdown_menu';
+export type { InputDropdownMenuEntry } from './input_dropdown/input_dropdown';
+export { TableCalendar } from './table_calendar/table_calendar';
+export type { TableCalendarProps } from './table_calendar/table_calendar';
+export type { CalendarBuilders, CalendarStyle } from './table_calendar/customization';
+export type { CalendarPageController } from './table_calendar/page_scroller';
+export { isSameDay, normalizeDate } from './table_calendar/calendar_days';

@@ -1,6 +1,7 @@
 import { authRouteModule } from '../../auth';
 import { Env, Flavor } from '../../config';
 import { onboardingRouteModule } from '../../onboarding';
+import { userRouteModule } from '../../user';
 import { StorageProbe } from '../../core/storage';
 import { GalleryPage } from '../../gallery';
 import { mainRoute } from '../../main/main_route';
@@ -25,7 +26,11 @@ export function appRoutes(guards: AppGuards, env: Env = Env.instance): AppRouter
   return {
     ...guards,
     main: mainRoute,
-    modules: { onboarding: onboardingRouteModule.routes, auth: authRouteModule.routes },
+    modules: {
+      onboarding: onboardingRouteModule.routes,
+      auth: authRouteModule.routes,
+      user: userRouteModule.routes,
+    },
     statusPages: [RequestPushPermissionRoute, LostConnectionRoute, BiometricLockRoute],
     stageRoutes: env.flavor === Flavor.stage ? stageRoutes : [],
   };

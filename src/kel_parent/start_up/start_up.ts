@@ -32,6 +32,7 @@ import {
   sharedExtendedProfilesProvider,
 } from '../../shared_provider';
 import { userRepoProvider } from '../../user';
+import { attentionInfoRemoteConfigProvider } from '../../widget';
 import { readStartLinkFromLocation, type Navigator } from '../navigation';
 import {
   createNotificationPermission,
@@ -101,6 +102,7 @@ export function appOverrides(client?: {
       notificationPermissionProvider.overrideWithValue(client.notificationPermission),
       pushPermissionRequesterProvider.overrideWithValue(client.cloud.notificationPush),
       remoteConfigReaderProvider.overrideWithValue(client.cloud.remoteConfig),
+      attentionInfoRemoteConfigProvider.overrideWithValue(client.cloud.remoteConfig),
     );
   }
   return overrides;

@@ -3,11 +3,19 @@ import { provider } from '../../../core';
 
 export type TooltipPosition = 'top' | 'bottom';
 
+/** Space around the target inside the highlight, per side. */
+export interface TargetPadding {
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+  readonly left: number;
+}
+
 /** How one guide step looks; given by the target's `TutorialContainer`. */
 export interface TutorialStep {
   /** Circle, or a rounded rectangle of this radius around the target. */
   readonly shape: { readonly kind: 'circle' } | { readonly kind: 'rounded'; readonly radius: number };
-  readonly targetPadding: number;
+  readonly targetPadding: TargetPadding;
   readonly tooltipPosition?: TooltipPosition;
   readonly alignment: 'start' | 'center' | 'end';
   readonly tooltip: ReactNode;

@@ -114,17 +114,29 @@ function useTargetBox(target: TutorialKey): Box | undefined {
   return box;
 }
 
-function highlightOf(box: Box, step: TutorialStep) {
+type Highlight =
+  | { readonly kind: 'circle'; readonly cx: number; readonly cy: number; readonly radius: number }
+  | {
+      readonly kind: 'rounded';
+      readonly x: number;
+      readonly y: number;
+      readonly width: number;
+      readonly height: number;
+      readonly radius: number;
+    };
+
+function highlightOf(box: Box, step: TutorialStep): Highlight {
   const pad = step.targetPadding;
   if (step.shape.kind === 'circle') {
-    const radius = Math.max(box.width, box.height) / 2 + pad;
-    return { cx: box.left + box.width / 2, cy: box.top + box.height / 2, radius };
+    const radius = Math.max(box.width, box.height) / 2 + Math.max(pad.top, pad.right, pad.bottom, pad.left);
+    return { kind: 'circle', cx: box.left + box.width / 2, cy: box.top + box.height / 2, radius };
   }
   return {
-    x: box.left - pad,
-    y: box.top - pad,
-    width: box.width + pad * 2,
-    height: box.height + pad * 2,
+    kind: 'rounded',
+    x: box.left - pad.left,
+    y: box.top - pad.top,
+    width: box.width + pad.left + pad.right,
+    height: box.height + pad.top + pad.bottom,
     radius: step.shape.radius,
   };
 }
@@ -136,8 +148,8 @@ function ShowcaseOverlay({ target, onBarrier }: { readonly target: TutorialKey; 
   if (box === undefined || step === undefined) return null;
   const shape = highlightOf(box, step);
   const viewHeight = window.innerHeight;
-  const targetBottom = 'cy' in shape ? shape.cy + shape.radius : shape.y + shape.height;
-  const targetTop = 'cy' in shape ? shape.cy - shape.radius : shape.y;
+  const targetTop = shape.kind === 'circle' ? shape.cy - shape.radius : shape.y;
+  const targetBottom = shape.kind === 'circle' ? shape.cy + shape.radius : shape.y + shape.height;
   const below = (step.tooltipPosition ?? (box.top + box.height / 2 < viewHeight / 2 ? 'bottom' : 'top')) === 'bottom';
   return (
     <div className={styles.overlay} data-testid="showcase">
@@ -145,7 +157,7 @@ function ShowcaseOverlay({ target, onBarrier }: { readonly target: TutorialKey; 
         <defs>
           <mask id={maskId}>
             <rect width="100%" height="100%" fill="white" />
-            {'cy' in shape ? (
+            {shape.kind === 'circle' ? (
               <circle cx={shape.cx} cy={shape.cy} r={shape.radius} fill="black" />
             ) : (
               <rect x={shape.x} y={shape.y} width={shape.width} height={shape.height} rx={shape.radius} fill="black" />

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { PrimaryButton } from '../../button/primary_button';
 import { SecondaryButton } from '../../button/secondary_button';
-import type { TooltipPosition, TutorialKey, TutorialStep } from '../providers/key_provider';
+import type { TargetPadding, TooltipPosition, TutorialKey, TutorialStep } from '../providers/key_provider';
 import styles from './tutorial.module.css';
 
 export interface TutorialContainerProps {
@@ -10,7 +10,8 @@ export interface TutorialContainerProps {
   readonly children: ReactNode;
   /** The highlight's outline; a rounded rectangle unless set. */
   readonly shape?: 'circle' | 'rounded';
-  readonly targetPadding?: number;
+  /** One value for every side, or each side apart. */
+  readonly targetPadding?: number | Partial<TargetPadding>;
   readonly targetBorderRadius?: number;
   /** Where the card's row places the card. */
   readonly alignment?: TutorialStep['alignment'];
@@ -52,7 +53,10 @@ export function TutorialContainer({
   );
   const step: TutorialStep = {
     shape: shape === 'circle' ? { kind: 'circle' } : { kind: 'rounded', radius: targetBorderRadius },
-    targetPadding,
+    targetPadding:
+      typeof targetPadding === 'number'
+        ? { top: targetPadding, right: targetPadding, bottom: targetPadding, left: targetPadding }
+        : { top: 0, right: 0, bottom: 0, left: 0, ...targetPadding },
     tooltipPosition,
     alignment,
     tooltip,

@@ -1,0 +1,2 @@
+export { MultipleProfileAppBar } from './presentation/widgets/multiple_profile_app_bar';
+export type { MultipleProfileAppBarProps } from './presentation/widgets/multiple_profile_app_bar';
