@@ -4,6 +4,7 @@ import { authRoutes } from './auth.ts';
 import { courseRoutes } from './course.ts';
 import { healthRoutes } from './health.ts';
 import { notificationRoutes } from './notification.ts';
+import { referralRoutes } from './referral.ts';
 import { smsRoutes } from './sms.ts';
 import { userRoutes } from './user.ts';
 
@@ -16,4 +17,5 @@ export const allRoutes: readonly Route[] = [
   ...userRoutes,
   ...courseRoutes,
   ...notificationRoutes,
+  ...referralRoutes,
 ];

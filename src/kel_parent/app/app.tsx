@@ -18,6 +18,7 @@ import {
 import { AppRouter, AuthRouteGuard, BiometricsRouteGuard, RequestPushPermissionRouteGuard, RouteNames, RoutePaths } from '../router';
 import { directedPathOf } from '../../firebase';
 import { withViewErrorBoundaries } from '../pages';
+import { UpdateAppPage } from '../../sentinel';
 import { appSettingsProvider } from '../../shared_provider';
 import type { AppServices } from './app_services';
 import { isOnline } from './connectivity';
@@ -98,9 +99,6 @@ function ThemedApp({ children }: { children: ReactNode }) {
   );
 }
 
-/** The page laid over everything while the app's version is not supported. */
-export const updateAppLayer: { page: (() => ReactNode) | null } = { page: null };
-
 // Stands in for the switching state when the profiles provider is not the extended one.
 const neverSwitching = new LoadingStateNotifier();
 
@@ -109,15 +107,14 @@ function AppLayers({ children }: { children: ReactNode }) {
   const profiles = useRead(sharedProfilesProvider);
   const switching = useNotifier(profiles instanceof ExtendedProfilesProvider ? profiles.switchingState : neverSwitching);
   const appStates = useWatch(appStatesProvider);
-  const UpdatePage = updateAppLayer.page;
   return (
     <div className={styles.root}>
       <div className={`${styles.content} ${switching.isLoading ? styles.blocked : ''}`} aria-busy={switching.isLoading}>
         {children}
       </div>
-      {appStates.versionNotSupported && UpdatePage && (
+      {appStates.versionNotSupported && (
         <div className={styles.layer}>
-          <UpdatePage />
+          <UpdateAppPage />
         </div>
       )}
       {switching.isLoading && (

@@ -2,6 +2,9 @@ import { authRouteModule } from '../../auth';
 import { Env, Flavor } from '../../config';
 import { onboardingRouteModule } from '../../onboarding';
 import { userRouteModule } from '../../user';
+import { membershipRouteModule } from '../../membership';
+import { MaintainanceRoute, UpdateAppRoute } from '../../sentinel';
+import { DeepLinkRedirectRoute } from '../deep_link_redirect';
 import { StorageProbe } from '../../core/storage';
 import { GalleryPage } from '../../gallery';
 import { mainRoute } from '../../main/main_route';
@@ -30,8 +33,16 @@ export function appRoutes(guards: AppGuards, env: Env = Env.instance): AppRouter
       onboarding: onboardingRouteModule.routes,
       auth: authRouteModule.routes,
       user: userRouteModule.routes,
+      membership: membershipRouteModule.routes,
     },
-    statusPages: [RequestPushPermissionRoute, LostConnectionRoute, BiometricLockRoute],
+    statusPages: [
+      RequestPushPermissionRoute,
+      UpdateAppRoute,
+      LostConnectionRoute,
+      BiometricLockRoute,
+      MaintainanceRoute,
+    ],
+    deepLinkRedirect: DeepLinkRedirectRoute,
     stageRoutes: env.flavor === Flavor.stage ? stageRoutes : [],
   };
 }

@@ -32,6 +32,10 @@ import {
   sharedExtendedProfilesProvider,
 } from '../../shared_provider';
 import { userRepoProvider } from '../../user';
+import { createDeviceAgentHelper } from '../../device_agent';
+import { showInAppMessages } from '../../main/in_app_message';
+import { mainPageSteps } from '../../main/main_page_steps';
+import { ModuleSentinelRouteGuard } from '../../sentinel';
 import { attentionInfoRemoteConfigProvider } from '../../widget';
 import { readStartLinkFromLocation, type Navigator } from '../navigation';
 import {
@@ -146,6 +150,14 @@ export async function startUp(options: StartUpOptions = {}): Promise<StartedApp>
       navigator: () => routerRef.current ?? undefined,
     }),
   );
+
+  const deviceAgent = createDeviceAgentHelper(logger);
+  const remoteConfigText = (key: string) => cloud.remoteConfig.getString(key);
+  ModuleSentinelRouteGuard.install({
+    remoteConfigText,
+    appVersion: async () => (await deviceAgent.identify()).version,
+  });
+  mainPageSteps.showInAppMessages = (navigator) => showInAppMessages(navigator, { remoteConfigText, logger });
 
   // A load that fails is logged and reported, and its default stands: the app never stays blank.
   const guarded = (what: string, run: () => Promise<unknown>) =>

@@ -1,0 +1,137 @@
+import { expect, test, type Page } from '@playwright/test';
+import { control, resetGateway } from './support/gateway.ts';
+
+// Module gates, in-app messages, short links and the referral history, in Vietnamese as the app starts.
+
+type RemoteValues = Record<string, string>;
+
+/** Remote configuration for this run, set before the app loads; it survives reloads of the page. */
+async function withRemoteValues(page: Page, remoteValues: RemoteValues) {
+  await page.addInitScript((values) => {
+    (window as unknown as { __kelStage: unknown }).__kelStage = { settings: { remoteValues: values } };
+  }, remoteValues);
+}
+
+async function emitLink(page: Page, link: string) {
+  await page.evaluate((l) => {
+    (window as unknown as { __kelStage: { emitLink: (link: string) => void } }).__kelStage.emitLink(l);
+  }, link);
+}
+
+/** The fixture parent signs in by password and keeps the first child. */
+async function signIn(page: Page) {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Bắt đầu' }).click();
+  await page.getByLabel('Số điện thoại đã đăng ký với ZAB').fill('0912345678');
+  await page.getByRole('button', { name: 'Tiếp tục' }).click();
+  await page.getByLabel('Mật khẩu', { exact: true }).fill('Kel@2026');
+  await page.getByRole('button', { name: 'Đăng nhập' }).click();
+  await expect(page).toHaveURL(/\/choose-profile$/);
+  await expect(page.getByTestId('profile-switching')).toBeHidden({ timeout: 10_000 });
+  await page.getByRole('button', { name: 'Bắt đầu' }).click();
+  // "/main" asks for the notification permission once first.
+  await page.getByRole('button', { name: 'Để sau' }).click();
+  await expect(page).toHaveURL(/\/main\/home$/);
+}
+
+interface RecordedRequest {
+  method: string;
+  path: string;
+  body: unknown;
+}
+
+const requests = async () => (await control('requests')) as RecordedRequest[];
+
+test.beforeEach(async () => {
+  await resetGateway();
+});
+
+test('a module under maintenance by remote configuration shows the maintenance page with its message', async ({ page }) => {
+  await withRemoteValues(page, {
+    rc_sentinel_config: JSON.stringify([
+      {
+        name: 'user',
+        maintainance_info: {
+          is_maintained: true,
+          localized_messages: { vi: 'Hệ thống sẽ trở lại lúc 8 giờ', en: 'Back at 8' },
+        },
+      },
+    ]),
+  });
+  await page.goto('/');
+  const gate = page.getByTestId('maintainance-page');
+  await expect(gate.getByRole('heading', { name: 'Hệ thống đang bảo trì' })).toBeVisible();
+  await expect(gate.getByText('Hệ thống sẽ trở lại lúc 8 giờ')).toBeVisible();
+  // The gate stands before sign-in: "/main" was not shown and no sign-in page was pushed.
+  await expect(page.locator('[data-route="MainRoute"]')).toHaveCount(0);
+  await expect(page.locator('[data-route="WelcomeRoute"]')).toHaveCount(0);
+});
+
+test('an app version outside the supported range shows the update page', async ({ page }) => {
+  // The browser build reports version 1.0.0.
+  await withRemoteValues(page, {
+    rc_sentinel_config: JSON.stringify([{ name: 'elearning', latest_version: '2.0.0', supported_versions: ['1.5.0', ['1.1.0', '1.9.0']] }]),
+  });
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/update-app$/);
+  await expect(page.getByRole('heading', { name: 'Cập nhật phiên bản mới' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Cập nhật ngay' })).toBeVisible();
+});
+
+test('an in-app message limited to one showing shows once and not again after a restart', async ({ page }) => {
+  await withRemoteValues(page, {
+    rc_in_app_messaging: JSON.stringify([
+      { id: 'summer_camp_2026', image_url: 'https://img.kel.example/summer.png', interval: 0, max: 1 },
+    ]),
+  });
+  await signIn(page);
+  const message = page.getByTestId('in-app-message');
+  await expect(message).toBeVisible();
+  // A tap beside the picture does not close it.
+  await page.mouse.click(5, 5);
+  await expect(message).toBeVisible();
+  await message.getByRole('button', { name: 'Đóng' }).click();
+  await expect(message).toHaveCount(0);
+
+  await page.reload();
+  await expect(page).toHaveURL(/\/main\/home$/);
+  await expect(page.locator('[data-route="MainRoute"]')).toBeVisible();
+  // The main page's steps have run by the time its tab shows; give a late dialog time to appear anyway.
+  await page.waitForTimeout(1_000);
+  await expect(message).toHaveCount(0);
+});
+
+test('a "/d" link for the second child chooses that child before opening the target page', async ({ page }) => {
+  await signIn(page);
+  const before = (await requests()).length;
+
+  await emitLink(page, 'kel.kids://app/d?a=OPEN_REFERRAL&profileId=30118');
+  await expect(page).toHaveURL(/\/referral\/submit$/, { timeout: 10_000 });
+  await expect(page.locator('[data-route="DeepLinkRedirectRoute"]')).toHaveCount(0);
+
+  const later = (await requests()).slice(before).filter((r) => r.method !== 'OPTIONS');
+  const swap = later.findIndex(
+    (r) => r.path === '/auth/private/get-profile-token' && (r.body as { profile_id?: number }).profile_id === 30118,
+  );
+  expect(swap).toBeGreaterThanOrEqual(0);
+
+  // The redirect page left no trace: back leads straight to "/main".
+  await page.getByRole('button', { name: 'Quay lại' }).click();
+  await expect(page).toHaveURL(/\/main\/home$/);
+});
+
+test('the referral history shows its totals and records', async ({ page }) => {
+  await signIn(page);
+  await emitLink(page, 'kel.kids://app/referral/history');
+  await expect(page).toHaveURL(/\/referral\/history$/);
+  await expect(page.getByRole('tab', { name: 'Đã giới thiệu' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('referral-total')).toHaveText('3');
+  await expect(page.getByTestId('referral-total-success')).toHaveText('1');
+  await expect(page.getByTestId('referral-record')).toHaveCount(3);
+  await expect(page.getByTestId('referral-record').first()).toContainText('Trần Minh Khoa');
+  await expect(page.getByTestId('referral-record').first()).toContainText('02-09-2025');
+
+  await page.getByRole('tab', { name: 'Giới thiệu', exact: true }).click();
+  await expect(page).toHaveURL(/\/referral\/submit$/);
+  await expect(page.getByRole('button', { name: 'Tham gia ngay' })).toBeVisible();
+});

@@ -1,0 +1,1 @@
+export { DeepLinkRedirectRoute } from './deep_link_redirect_route';

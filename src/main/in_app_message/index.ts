@@ -1,0 +1,1 @@
+export { showInAppMessages, type InAppMessageDeps } from './show_in_app_messages';

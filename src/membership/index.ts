@@ -1,0 +1,1 @@
+export { membershipRouteModule } from './module/membership_route_module';
