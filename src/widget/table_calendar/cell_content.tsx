@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { defaultCalendarStyle, disabledTextStyle, plainDecoration, type CalendarStyle } from './customization';
 import styles from './table_calendar.module.css';
 
-export interface CellState {
+interface CellState {
   readonly isDisabled: boolean;
   readonly isSelected: boolean;
   readonly isToday: boolean;
@@ -10,10 +10,10 @@ export interface CellState {
   readonly isWeekend: boolean;
 }
 
-export type CellKind = 'disabled' | 'selected' | 'today' | 'outside' | 'weekend' | 'default';
+type CellKind = 'disabled' | 'selected' | 'today' | 'outside' | 'weekend' | 'default';
 
 /** The first state that holds, in this order, decides the look. */
-export function cellKind(state: CellState): CellKind {
+function cellKind(state: CellState): CellKind {
   if (state.isDisabled) return 'disabled';
   if (state.isSelected) return 'selected';
   if (state.isToday) return 'today';

@@ -7,7 +7,7 @@ export interface CalendarPageController {
   animateToPage(page: number, durationMs?: number): void;
 }
 
-export const pageMoveMs = 300;
+const pageMoveMs = 300;
 // A release faster than this (50 px/s) turns the page in its direction, as a fling does.
 const flingVelocity = 0.05;
 const velocityWindowMs = 100;

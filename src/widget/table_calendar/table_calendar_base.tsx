@@ -13,11 +13,11 @@ import {
 } from './calendar_days';
 import { PageScroller, type CalendarPageController } from './page_scroller';
 
-export const dayRowHeight = 52;
+const dayRowHeight = 52;
 
 export type VisibleRangeListener = (focusedDay: Date, firstDisplayedDay: Date, lastDisplayedDay: Date) => void;
 
-export interface CalendarRange {
+interface CalendarRange {
   readonly firstDay: Date;
   readonly lastDay: Date;
 }
