@@ -13,3 +13,5 @@ export { InputPhoneRoute, LoginRoute, authRouteModule } from './route/auth_route
 export { InputPhoneRouteArgs, LoginRouteArgs } from './route/auth_route_args';
 export { remoteConfigReaderProvider, signInEventsProvider } from './services/sign_in_services';
 export type { RemoteConfigReader, SignInEvents } from './services/sign_in_services';
+export { ChangePasswordRoute, InputOTPRoute, UpdatePasswordRoute, otpRoutes } from './route/otp_route_module';
+export { InputOTPRouteArgs, UpdatePasswordRouteArgs } from './route/otp_route_args';

@@ -1,4 +1,4 @@
-import { authRouteModule } from '../../auth';
+import { authRouteModule, otpRoutes } from '../../auth';
 import { Env, Flavor } from '../../config';
 import { onboardingRouteModule } from '../../onboarding';
 import { userRouteModule } from '../../user';
@@ -31,7 +31,7 @@ export function appRoutes(guards: AppGuards, env: Env = Env.instance): AppRouter
     main: mainRoute,
     modules: {
       onboarding: onboardingRouteModule.routes,
-      auth: authRouteModule.routes,
+      auth: [...authRouteModule.routes, ...otpRoutes],
       user: userRouteModule.routes,
       membership: membershipRouteModule.routes,
     },
