@@ -85,7 +85,15 @@ async function mount({ getProfiles, loaded = true }: { getProfiles?: Profiles; l
   } as unknown as IAuthRepo;
   const navigator = new Navigator({
     routes: [
-      { ...mainRoute, children: [{ path: 'home', name: 'HomeRoute', page: GuideStarter }, ...(mainRoute.children ?? []).slice(1)] },
+      {
+        ...mainRoute,
+        // The tab pages have tests of their own; here each is an empty section.
+        children: [
+          { path: 'home', name: 'HomeRoute', page: GuideStarter },
+          { path: 'elearning', name: 'ELearningRouter', page: () => <section aria-label="ELearningRouter" /> },
+          { path: 'account', name: 'AccountRoute', page: () => <section aria-label="AccountRoute" /> },
+        ],
+      },
       { path: '/input-phone', name: 'InputPhoneRoute', page: () => <p>phone entry</p> },
       { path: '/notifications', name: 'NotificationRouter', page: () => <p>notifications</p> },
     ],

@@ -1,5 +1,6 @@
 import type { RouteDef } from '../kel_parent/navigation';
 import { useRoute } from '../kel_parent/navigation';
+import { AccountRoute } from '../account';
 import { MainPage } from './main_page';
 
 // Each tab's own page replaces its placeholder when it lands.
@@ -16,6 +17,6 @@ export const mainRoute: RouteDef = {
   children: [
     { path: 'home', name: 'HomeRoute', page: TabPlaceholder },
     { path: 'elearning', name: 'ELearningRouter', page: TabPlaceholder },
-    { path: 'account', name: 'AccountRoute', page: TabPlaceholder },
+    AccountRoute,
   ],
 };

@@ -98,7 +98,8 @@ afterEach(() => {
 });
 
 describe('the phone page', () => {
-  const phoneField = () => screen.findByLabelText('Số điện thoại đã đăng ký với ZAB');
+  // The first page load is lazy and can take a while on a busy machine.
+  const phoneField = () => screen.findByLabelText('Số điện thoại đã đăng ký với ZAB', {}, { timeout: 5000 });
   const continueButton = () => screen.getByRole('button', { name: 'Tiếp tục' });
 
   it('keeps Continue disabled for nine digits and shows the rule when submitted from the keyboard', async () => {

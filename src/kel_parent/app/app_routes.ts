@@ -1,3 +1,4 @@
+import { accountRouteModule } from '../../account';
 import { authRouteModule, otpRoutes } from '../../auth';
 import { Env, Flavor } from '../../config';
 import { onboardingRouteModule } from '../../onboarding';
@@ -32,6 +33,7 @@ export function appRoutes(guards: AppGuards, env: Env = Env.instance): AppRouter
     modules: {
       onboarding: onboardingRouteModule.routes,
       auth: [...authRouteModule.routes, ...otpRoutes],
+      account: accountRouteModule.routes,
       user: userRouteModule.routes,
       membership: membershipRouteModule.routes,
     },

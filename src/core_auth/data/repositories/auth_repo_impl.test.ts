@@ -244,6 +244,19 @@ describe('sign-out and channels', () => {
     expect(await stored()).toEqual({ access: null, refresh: null });
   });
 
+  it('keeps the pair of a sign-in that came while the sign-out was under way', async () => {
+    await signIn();
+    await bed.gw.control('hold', { path: '/auth/private/logout' });
+    const signingOut = new LogoutUseCase(repo()).call();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await signIn();
+    const fresh = await stored();
+    await bed.gw.control('release', { path: '/auth/private/logout' });
+    await signingOut;
+    expect(await stored()).toEqual(fresh);
+    expect(fresh.access).not.toBeNull();
+  });
+
   it('lists the SMS channels in the order received, inactive ones included', async () => {
     const channels = data(await new GetSmsProvidersUseCase(repo()).call());
     expect(channels.map((c) => [c.providerId, c.default, c.isActive])).toEqual([

@@ -1,6 +1,6 @@
 import { BaseResponse, SafetyMixin } from '../../../core';
 import type { IParam } from '../../../core';
-import { RestClientExtra } from '../../../core/data/remote';
+import { RestClientExtra, RestClientTokenKeys } from '../../../core/data/remote';
 import type { RestClientFactory } from '../../../core/data/remote';
 import { isJwtToken } from '../../../validator';
 import type { ICheckProfileEntity } from '../../domain/entities/check_profile_entity';
@@ -112,14 +112,22 @@ export class AuthRepoImpl extends SafetyMixin implements IAuthRepo {
     return BaseResponse.fromJson(reply.data).code === 1;
   }
 
-  /** The local session ends whether or not the gateway heard of it; a failed request still fails. */
+  /**
+   * The local session ends whether or not the gateway heard of it; a failed request still fails. The
+   * pair is removed only while it is still the one signed out: a reply that comes after a new sign-in
+   * must not end the new session. A 401 here means the session is gone already, so no refresh runs.
+   */
   async logout(): Promise<boolean> {
     const client = this.restClient();
+    const store = client.services.secureStore;
+    const signedOut = await store.read(RestClientTokenKeys.accessToken);
     try {
-      const reply = await client.post(AuthPaths.logout);
+      const reply = await client.post(AuthPaths.logout, {
+        options: { extra: { [RestClientExtra.skipTokenRefresh]: true } },
+      });
       return BaseResponse.fromJson(reply.data).code === 1;
     } finally {
-      await client.removeRestClientAuthToken();
+      if ((await store.read(RestClientTokenKeys.accessToken)) === signedOut) await client.removeRestClientAuthToken();
     }
   }
 
