@@ -23,7 +23,8 @@ async function signInToAccountTab(page: Page) {
   await page.getByRole('button', { name: 'Bắt đầu' }).click();
   // The push-permission page may still ask once: it is not what these tests are about.
   await expect(page).toHaveURL(/\/(main\/home|request-push-permission)$/);
-  if (page.url().endsWith('/request-push-permission')) await page.getByRole('button', { name: 'Để sau' }).click();
+  if (page.url().endsWith('/request-push-permission'))
+    await page.getByRole('button', { name: 'Để sau' }).click();
   await expect(page).toHaveURL(/\/main\/home$/);
   await accountTab(page).click();
   await expect(page).toHaveURL(/\/main\/account$/);
@@ -52,7 +53,9 @@ test('switches the child from the header of the account tab', async ({ page }, t
   await page.getByTestId('multiple-profile-app-bar').getByRole('button', { name: 'Trần Bảo Anh' }).click();
   await expect(page.getByTestId('profile-switching')).toBeHidden({ timeout: 10_000 });
   await expect(detailCard(page).getByText('Trần Bảo Anh', { exact: true })).toBeVisible();
-  await expect(page.getByTestId('multiple-profile-app-bar').locator('[data-chosen="true"]')).toHaveText('Anh');
+  await expect(page.getByTestId('multiple-profile-app-bar').locator('[data-chosen="true"]')).toHaveText(
+    'Anh',
+  );
   await shot(page, testInfo, '02-account-second-child');
 });
 
@@ -62,7 +65,9 @@ test('opens account management and comes back', async ({ page }, testInfo) => {
   for (const entry of ['Đổi mật khẩu', 'Vô hiệu hoá tài khoản', 'Đăng xuất']) {
     await expect(page.getByText(entry, { exact: true })).toBeVisible();
   }
-  await expect(page.getByRole('region', { name: 'Quản lý tài khoản' }).getByText(/^Version \S+ - \S+$/)).toBeVisible();
+  await expect(
+    page.getByRole('region', { name: 'Quản lý tài khoản' }).getByText(/^Version \S+ - \S+$/),
+  ).toBeVisible();
   await shot(page, testInfo, '03-account-management');
   await page.getByRole('button', { name: 'Quay lại' }).click();
   await expect(page).toHaveURL(/\/main\/account$/);

@@ -56,7 +56,9 @@ test('the learning widgets in their states', async ({ page }, testInfo) => {
   await expect(page.getByTestId('showcase')).toHaveCount(0);
 });
 
-test('a list of ten entries is at most 200 high and scrolls; the box fits the screen less 32', async ({ page }) => {
+test('a list of ten entries is at most 200 high and scrolls; the box fits the screen less 32', async ({
+  page,
+}) => {
   await openGallery(page);
   const viewportWidth = page.viewportSize()?.width ?? 0;
   const box = section(page, 'Drop-down menu').getByRole('textbox', { name: 'Reason for absence' });
@@ -93,7 +95,8 @@ test('the calendar pages by a drag and slides to a month set from outside', asyn
   if (!start) throw new Error('the calendar is not on screen');
   await page.mouse.move(start.x + start.width / 2, start.y);
   await page.mouse.down();
-  for (let step = 1; step <= 8; step += 1) await page.mouse.move(start.x + start.width / 2, start.y - step * 25);
+  for (let step = 1; step <= 8; step += 1)
+    await page.mouse.move(start.x + start.width / 2, start.y - step * 25);
   await page.mouse.up();
   await expect(calendar.getByText('Shown: 2026-03-30 to 2026-05-03')).toBeVisible();
 

@@ -48,7 +48,9 @@ test.beforeEach(async () => {
   await resetGateway();
 });
 
-test('from a fresh install to "/main" with its three tabs; the push-permission page only once', async ({ page }, testInfo) => {
+test('from a fresh install to "/main" with its three tabs; the push-permission page only once', async ({
+  page,
+}, testInfo) => {
   await signInAndChooseSecondChild(page, testInfo);
 
   // Headless Chromium has not granted notifications: the guard of "/main" asks first.

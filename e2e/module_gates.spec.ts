@@ -46,7 +46,9 @@ test.beforeEach(async () => {
   await resetGateway();
 });
 
-test('a module under maintenance by remote configuration shows the maintenance page with its message', async ({ page }) => {
+test('a module under maintenance by remote configuration shows the maintenance page with its message', async ({
+  page,
+}) => {
   await withRemoteValues(page, {
     rc_sentinel_config: JSON.stringify([
       {
@@ -70,7 +72,9 @@ test('a module under maintenance by remote configuration shows the maintenance p
 test('an app version outside the supported range shows the update page', async ({ page }) => {
   // The browser build reports version 1.0.0.
   await withRemoteValues(page, {
-    rc_sentinel_config: JSON.stringify([{ name: 'elearning', latest_version: '2.0.0', supported_versions: ['1.5.0', ['1.1.0', '1.9.0']] }]),
+    rc_sentinel_config: JSON.stringify([
+      { name: 'elearning', latest_version: '2.0.0', supported_versions: ['1.5.0', ['1.1.0', '1.9.0']] },
+    ]),
   });
   await page.goto('/');
   await expect(page).toHaveURL(/\/update-app$/);
@@ -78,7 +82,9 @@ test('an app version outside the supported range shows the update page', async (
   await expect(page.getByRole('button', { name: 'Cập nhật ngay' })).toBeVisible();
 });
 
-test('an in-app message limited to one showing shows once and not again after a restart', async ({ page }) => {
+test('an in-app message limited to one showing shows once and not again after a restart', async ({
+  page,
+}) => {
   await withRemoteValues(page, {
     rc_in_app_messaging: JSON.stringify([
       { id: 'summer_camp_2026', image_url: 'https://img.kel.example/summer.png', interval: 0, max: 1 },
@@ -101,7 +107,9 @@ test('an in-app message limited to one showing shows once and not again after a 
   await expect(message).toHaveCount(0);
 });
 
-test('a "/d" link for the second child chooses that child before opening the target page', async ({ page }) => {
+test('a "/d" link for the second child chooses that child before opening the target page', async ({
+  page,
+}) => {
   await signIn(page);
   const before = (await requests()).length;
 
@@ -111,7 +119,9 @@ test('a "/d" link for the second child chooses that child before opening the tar
 
   const later = (await requests()).slice(before).filter((r) => r.method !== 'OPTIONS');
   const swap = later.findIndex(
-    (r) => r.path === '/auth/private/get-profile-token' && (r.body as { profile_id?: number }).profile_id === 30118,
+    (r) =>
+      r.path === '/auth/private/get-profile-token' &&
+      (r.body as { profile_id?: number }).profile_id === 30118,
   );
   expect(swap).toBeGreaterThanOrEqual(0);
 

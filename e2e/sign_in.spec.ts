@@ -18,7 +18,9 @@ test.beforeEach(async () => {
   await resetGateway();
 });
 
-test('a first run shows the welcome page, then phone entry, and phone entry at once on the next start', async ({ page }) => {
+test('a first run shows the welcome page, then phone entry, and phone entry at once on the next start', async ({
+  page,
+}) => {
   await page.goto('/');
   await expect(page).toHaveURL(/\/welcome$/);
   await page.getByRole('button', { name: 'Bắt đầu' }).click();
@@ -49,14 +51,18 @@ test('a wrong password shows the gateway message under the field', async ({ page
 
 test('an unknown number is refused under the field', async ({ page }) => {
   await checkPhone(page, '0977000111');
-  await expect(phoneField(page)).toHaveAccessibleDescription('Nhập đúng số điện thoại đã đăng ký học tại ZAB');
+  await expect(phoneField(page)).toHaveAccessibleDescription(
+    'Nhập đúng số điện thoại đã đăng ký học tại ZAB',
+  );
   await expect(page).toHaveURL(/\/input-phone$/);
 });
 
 test('a deactivated account is offered reactivation', async ({ page }) => {
   await checkPhone(page, '0909000111');
   const dialog = page.getByRole('dialog');
-  await expect(dialog).toContainText('Tài khoản đã bị vô hiệu hóa, vui lòng xác thực OTP để mở khóa tài khoản');
+  await expect(dialog).toContainText(
+    'Tài khoản đã bị vô hiệu hóa, vui lòng xác thực OTP để mở khóa tài khoản',
+  );
   await dialog.getByRole('button', { name: 'Huỷ' }).click();
   await expect(dialog).toBeHidden();
 });

@@ -11,7 +11,9 @@ async function open(page: Page, path = '/', settings: StageSettings = {}) {
 }
 
 const startedAt = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __kelStage: { startedAt?: number } }).__kelStage.startedAt ?? -1);
+  page.evaluate(
+    () => (window as unknown as { __kelStage: { startedAt?: number } }).__kelStage.startedAt ?? -1,
+  );
 
 test.beforeEach(async () => {
   await resetGateway();

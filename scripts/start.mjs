@@ -6,7 +6,10 @@ const children = [];
 let stopping = false;
 
 function run(name, command, args, env) {
-  const child = spawn(command, args, { stdio: ['ignore', 'pipe', 'inherit'], env: { ...process.env, ...env } });
+  const child = spawn(command, args, {
+    stdio: ['ignore', 'pipe', 'inherit'],
+    env: { ...process.env, ...env },
+  });
   child.stdout.on('data', (chunk) => {
     for (const line of chunk.toString().split('\n')) if (line.trim()) console.log(`[${name}] ${line}`);
   });
@@ -29,8 +32,12 @@ function stop(code = 0) {
 process.on('SIGINT', () => stop(0));
 process.on('SIGTERM', () => stop(0));
 
-run('gateway', process.execPath, ['--experimental-strip-types', 'gateway/main.ts'], { GATEWAY_PORT: gatewayPort });
+run('gateway', process.execPath, ['--experimental-strip-types', 'gateway/main.ts'], {
+  GATEWAY_PORT: gatewayPort,
+});
 run('app', process.execPath, ['node_modules/vite/bin/vite.js', '--mode', 'stage'], {
   VITE_GATEWAY_BASE_URL_STAGE: process.env.VITE_GATEWAY_BASE_URL_STAGE ?? `http://127.0.0.1:${gatewayPort}`,
 });
-console.log('Starting the gateway and the app; open the "Local:" address shown by [app] below. Ctrl-C stops both.');
+console.log(
+  'Starting the gateway and the app; open the "Local:" address shown by [app] below. Ctrl-C stops both.',
+);

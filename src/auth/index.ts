@@ -6,7 +6,10 @@ export {
   showChooseSmsProviderBottomSheet,
 } from './presentation/widgets/choose_sms_provider_bottom_sheet';
 export type { ChooseSmsProviderBottomSheetProps } from './presentation/widgets/choose_sms_provider_bottom_sheet';
-export { ReActiveAccountDialog, showReActiveAccountDialog } from './presentation/widgets/re_active_account_dialog';
+export {
+  ReActiveAccountDialog,
+  showReActiveAccountDialog,
+} from './presentation/widgets/re_active_account_dialog';
 export { TickerText } from './presentation/widgets/ticker_text';
 export type { TickerTextHandle, TickerTextProps, TickerTimers } from './presentation/widgets/ticker_text';
 export { InputPhoneRoute, LoginRoute, authRouteModule } from './route/auth_route_module';

@@ -88,7 +88,9 @@ function Labelled({ label, children }: { label: string; children: ReactNode }) {
 
 function GuideStarter({ tutorialKey }: { readonly tutorialKey: TutorialKey }) {
   const showcase = useShowcase();
-  return <TertiaryButton text="Show guide step" width={180} onPressed={() => showcase.start([tutorialKey])} />;
+  return (
+    <TertiaryButton text="Show guide step" width={180} onPressed={() => showcase.start([tutorialKey])} />
+  );
 }
 
 function StudentInfoDemo() {
@@ -102,13 +104,23 @@ function StudentInfoDemo() {
       caption={`Phone or tablet layout by the device. Switch requests: ${switches}. Chosen: ${chosen.toString()}`}
     >
       <Labelled label="One course">
-        <StudentInfoSection courses={[courses[0]]} profile={profile} chosenCourse={courses[0]} onSwitchCourse={onSwitchCourse} />
+        <StudentInfoSection
+          courses={[courses[0]]}
+          profile={profile}
+          chosenCourse={courses[0]}
+          onSwitchCourse={onSwitchCourse}
+        />
       </Labelled>
       <Labelled label="One course, none chosen">
         <StudentInfoSection courses={[courses[0]]} profile={profile} onSwitchCourse={onSwitchCourse} />
       </Labelled>
       <Labelled label="Switcher">
-        <StudentInfoSection courses={courses} profile={profile} chosenCourse={chosen} onSwitchCourse={onSwitchCourse} />
+        <StudentInfoSection
+          courses={courses}
+          profile={profile}
+          chosenCourse={chosen}
+          onSwitchCourse={onSwitchCourse}
+        />
       </Labelled>
       <Labelled label="Switcher, none chosen">
         <StudentInfoSection courses={courses} profile={profile} onSwitchCourse={onSwitchCourse} />
@@ -125,15 +137,33 @@ function StudentInfoDemo() {
         </Labelled>
         <GuideStarter tutorialKey={keys.key(3)} />
       </ShowcaseHost>
-      <p className={styles.caption}>The courses sheet; both Birch classes share one course code, so both are marked.</p>
+      <p className={styles.caption}>
+        The courses sheet; both Birch classes share one course code, so both are marked.
+      </p>
       <div className={demo.sheetFrame}>
-        <CoursesSwitcherBottomSheet currentCourse={chosen} courses={courses} onSelected={setChosen} onClose={() => undefined} />
+        <CoursesSwitcherBottomSheet
+          currentCourse={chosen}
+          courses={courses}
+          onSelected={setChosen}
+          onClose={() => undefined}
+        />
       </div>
     </Section>
   );
 }
 
-const reasonLabels = ['Sick', 'Family trip', 'School exam', 'Weather', 'Transport', 'Holiday', 'Appointment', 'Event', 'Moving house', 'Other'];
+const reasonLabels = [
+  'Sick',
+  'Family trip',
+  'School exam',
+  'Weather',
+  'Transport',
+  'Holiday',
+  'Appointment',
+  'Event',
+  'Moving house',
+  'Other',
+];
 const reasons: InputDropdownMenuEntry<number>[] = reasonLabels.map((label, value) => ({
   value,
   label,
@@ -143,11 +173,16 @@ const reasons: InputDropdownMenuEntry<number>[] = reasonLabels.map((label, value
 }));
 
 function DropdownDemo() {
-  const [controllers] = useState(() => [new TextEditingController(), new TextEditingController(), new TextEditingController()]);
+  const [controllers] = useState(() => [
+    new TextEditingController(),
+    new TextEditingController(),
+    new TextEditingController(),
+  ]);
   const [selected, setSelected] = useState('none');
   const [selection, setSelection] = useState(1);
   const isEntrySelected = (text: string, entry: InputDropdownMenuEntry<number>) => text === entry.label;
-  const onSelected = (value: number | undefined) => setSelected(value === undefined ? 'none' : reasonLabels[value]);
+  const onSelected = (value: number | undefined) =>
+    setSelected(value === undefined ? 'none' : reasonLabels[value]);
   return (
     <Section title="Drop-down menu" caption={`Ten entries, at most 200 high. Last chosen: ${selected}`}>
       <div className={demo.dropdowns}>
@@ -169,7 +204,11 @@ function DropdownDemo() {
           onSelected={onSelected}
           isEntrySelected={isEntrySelected}
         />
-        <TertiaryButton text="Select the next one" width={200} onPressed={() => setSelection((n) => (n + 1) % reasons.length)} />
+        <TertiaryButton
+          text="Select the next one"
+          width={200}
+          onPressed={() => setSelection((n) => (n + 1) % reasons.length)}
+        />
         <DefaultDownMenu
           controller={controllers[2]}
           hintText="Disabled"
@@ -191,7 +230,10 @@ function CalendarDemo() {
   const [range, setRange] = useState('');
   const showRange = (first: Date, last: Date) => setRange(`${isoDay(first)} to ${isoDay(last)}`);
   return (
-    <Section title="Month calendar" caption={`Swipe up or down to page. Shown: ${range}. Selected: ${isoDay(selected)}`}>
+    <Section
+      title="Month calendar"
+      caption={`Swipe up or down to page. Shown: ${range}. Selected: ${isoDay(selected)}`}
+    >
       <div className={styles.row}>
         <TertiaryButton text="3 months ahead" width={170} onPressed={() => setFocused(day(2026, 6, 12))} />
         <TertiaryButton text="Back to today" width={170} onPressed={() => setFocused(today)} />
@@ -232,7 +274,9 @@ function CalendarDemo() {
           onCalendarCreated={(_, first, last) => showRange(first, last)}
         />
       </div>
-      <p className={styles.caption}>17 March has five sessions and shows the default markers (at most four).</p>
+      <p className={styles.caption}>
+        17 March has five sessions and shows the default markers (at most four).
+      </p>
     </Section>
   );
 }
@@ -247,7 +291,10 @@ const milestones = [
 function TimelineDemo() {
   const connector = () => <div className={demo.connector} />;
   return (
-    <Section title="Timeline" caption="Connectors of neighbouring tiles join into one line; the last tile has no contents.">
+    <Section
+      title="Timeline"
+      caption="Connectors of neighbouring tiles join into one line; the last tile has no contents."
+    >
       <div className={demo.panel}>
         {Timeline.tileBuilder(
           TimelineTileBuilder.connected({

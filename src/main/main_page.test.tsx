@@ -2,7 +2,14 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CoreException, CoreExceptionType, ProviderScope, Storage, memoryStorageBackends, zeroInsets } from '../core';
+import {
+  CoreException,
+  CoreExceptionType,
+  ProviderScope,
+  Storage,
+  memoryStorageBackends,
+  zeroInsets,
+} from '../core';
 import type { IAuthRepo } from '../core_auth';
 import { ProfileEntity, type IProfileEntity } from '../core_podos';
 import { ProfilesProvider, sharedProfilesProvider } from '../core_provider';
@@ -75,7 +82,10 @@ function GuideStarter() {
 }
 
 async function mount({ getProfiles, loaded = true }: { getProfiles?: Profiles; loaded?: boolean } = {}) {
-  const profiles = new ProfilesProvider({ getProfiles: getProfiles ?? (async () => [child(1), child(2)]) }, Storage.instance.box);
+  const profiles = new ProfilesProvider(
+    { getProfiles: getProfiles ?? (async () => [child(1), child(2)]) },
+    Storage.instance.box,
+  );
   if (loaded) await profiles.getProfiles();
   const authRepo = {
     logout: async () => {
@@ -90,7 +100,11 @@ async function mount({ getProfiles, loaded = true }: { getProfiles?: Profiles; l
         // The tab pages have tests of their own; here each is an empty section.
         children: [
           { path: 'home', name: 'HomeRoute', page: GuideStarter },
-          { path: 'elearning', name: 'ELearningRouter', page: () => <section aria-label="ELearningRouter" /> },
+          {
+            path: 'elearning',
+            name: 'ELearningRouter',
+            page: () => <section aria-label="ELearningRouter" />,
+          },
           { path: 'account', name: 'AccountRoute', page: () => <section aria-label="AccountRoute" /> },
         ],
       },
@@ -145,7 +159,10 @@ describe('MainPage tab bar', () => {
     await user.click(tab('Account'));
     expect(events).toEqual(['click_learning_tab', 'click_learning_tab', 'click_account_tab']);
     expect(activeTab(navigator)).toBe('AccountRoute');
-    expect(within(screen.getByRole('navigation')).getByText('Account').parentElement).toHaveAttribute('data-selected', 'true');
+    expect(within(screen.getByRole('navigation')).getByText('Account').parentElement).toHaveAttribute(
+      'data-selected',
+      'true',
+    );
   });
 
   it.each([
@@ -155,11 +172,11 @@ describe('MainPage tab bar', () => {
     DeviceUtil.useSource(metrics);
     await mount();
     expect(screen.getByRole('navigation')).toHaveAttribute('data-layout', layout);
-    expect(within(screen.getByRole('navigation')).getAllByRole('button').map((b) => b.textContent)).toEqual([
-      'Home',
-      'Learn',
-      'Account',
-    ]);
+    expect(
+      within(screen.getByRole('navigation'))
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['Home', 'Learn', 'Account']);
   });
 
   it('shows the tabs while the profiles have not loaded yet', async () => {
@@ -172,15 +189,18 @@ describe('MainPage without a child', () => {
   it.each([
     ['an empty profile list', async () => []],
     ['a failed profile load', () => Promise.reject(new CoreException('down', CoreExceptionType.server, 500))],
-  ] as [string, Profiles][])('after %s shows only the placeholder, whose Log Out ends on phone entry', async (_, getProfiles) => {
-    const user = userEvent.setup();
-    const { navigator } = await mount({ getProfiles });
-    expect(screen.queryByRole('navigation')).toBeNull();
-    await user.click(screen.getByRole('button', { name: 'Log Out' }));
-    await waitFor(() => expect(navigator.current?.location).toBe('/input-phone'));
-    expect(navigator.stack).toHaveLength(1);
-    expect(logouts).toBe(1);
-  });
+  ] as [string, Profiles][])(
+    'after %s shows only the placeholder, whose Log Out ends on phone entry',
+    async (_, getProfiles) => {
+      const user = userEvent.setup();
+      const { navigator } = await mount({ getProfiles });
+      expect(screen.queryByRole('navigation')).toBeNull();
+      await user.click(screen.getByRole('button', { name: 'Log Out' }));
+      await waitFor(() => expect(navigator.current?.location).toBe('/input-phone'));
+      expect(navigator.stack).toHaveLength(1);
+      expect(logouts).toBe(1);
+    },
+  );
 });
 
 describe('MainPage start link and steps', () => {
@@ -203,7 +223,9 @@ describe('MainPage guide host', () => {
     queue.enqueue(TutorialGuides.home);
     const waiting = queue.whenAllComplete();
     act(() => showcase?.start([keys.key(5)]));
-    const card = await screen.findByRole('dialog', { name: "Track your child's\nlearning and practice performance." });
+    const card = await screen.findByRole('dialog', {
+      name: "Track your child's\nlearning and practice performance.",
+    });
     await user.click(within(card).getByRole('button', { name: 'Got it' }));
     await waiting;
     expect(queue.isEmpty).toBe(true);

@@ -26,7 +26,8 @@ const logger = new Logger();
 /** The event logged when a guide step completes, by the step's key; key 9 has none. */
 export function coachMarkEvents(keys: TutorialKeys): ReadonlyMap<TutorialKey, string> {
   const events = new Map<TutorialKey, string>();
-  const put = (numbers: readonly number[], event: string) => numbers.forEach((n) => events.set(keys.key(n), event));
+  const put = (numbers: readonly number[], event: string) =>
+    numbers.forEach((n) => events.set(keys.key(n), event));
   put([1, 2, 3, 4, 5], 'click_next_onboarding_homepage');
   put([6, 7, 8, 10, 11, 12, 13], 'click_next_learning');
   put([14, 15, 16], 'click_next_learning_result');
@@ -78,11 +79,13 @@ export function MainPage() {
     const frame = requestAnimationFrame(() => {
       const link = services.takeStartLink();
       if (link !== undefined && link !== '') {
-        router.push(link).catch((error: unknown) => logger.error('The start link could not be opened', error));
+        router
+          .push(link)
+          .catch((error: unknown) => logger.error('The start link could not be opened', error));
       }
-      mainPageSteps.showInAppMessages?.(rootRouter).catch((error: unknown) =>
-        logger.error('The in-app messages failed', error),
-      );
+      mainPageSteps
+        .showInAppMessages?.(rootRouter)
+        .catch((error: unknown) => logger.error('The in-app messages failed', error));
     });
     return () => cancelAnimationFrame(frame);
   }, [services, router, rootRouter]);
@@ -100,7 +103,9 @@ export function MainPage() {
     void loading.whileLoading(async () => {
       await viewModel.logout();
       router.popUntilRoot();
-      router.replace(inputPhonePath).catch((error: unknown) => logger.error('Phone entry did not open', error));
+      router
+        .replace(inputPhonePath)
+        .catch((error: unknown) => logger.error('Phone entry did not open', error));
     });
   };
 
@@ -126,9 +131,17 @@ export function MainPage() {
             <NestedRouterOutlet />
           </div>
           {isTablet ? (
-            <NavigationBarTablet currentIndex={tabs.activeIndex} onDestinationSelected={onDestinationSelected} items={items} />
+            <NavigationBarTablet
+              currentIndex={tabs.activeIndex}
+              onDestinationSelected={onDestinationSelected}
+              items={items}
+            />
           ) : (
-            <NavigationBar currentIndex={tabs.activeIndex} onDestinationSelected={onDestinationSelected} items={items} />
+            <NavigationBar
+              currentIndex={tabs.activeIndex}
+              onDestinationSelected={onDestinationSelected}
+              items={items}
+            />
           )}
         </div>
       )}

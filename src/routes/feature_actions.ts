@@ -1,4 +1,10 @@
-import { DeepLinkActionModel, firstOf, pathValue, withQuery, type DeepLinkQuery } from './deep_link_action_model';
+import {
+  DeepLinkActionModel,
+  firstOf,
+  pathValue,
+  withQuery,
+  type DeepLinkQuery,
+} from './deep_link_action_model';
 
 // The query keys below are both the target pages' contract and the public deep-link format.
 
@@ -177,7 +183,11 @@ export const OpenPhotosActionRouteData = {
   }),
 };
 
-function summerClassPath(profileId: string | number | undefined, classCode?: string, programCode?: string): string {
+function summerClassPath(
+  profileId: string | number | undefined,
+  classCode?: string,
+  programCode?: string,
+): string {
   return withQuery('/summer-class', [
     ['profileId', profileId],
     ['classCode', classCode],
@@ -306,7 +316,9 @@ export interface OpenNotificationDetailActionRouteData {
   readonly id: string;
 }
 export const OpenNotificationDetailActionRouteData = {
-  fromMap: (query: DeepLinkQuery): OpenNotificationDetailActionRouteData => ({ id: firstOf(query, 'id') ?? '' }),
+  fromMap: (query: DeepLinkQuery): OpenNotificationDetailActionRouteData => ({
+    id: firstOf(query, 'id') ?? '',
+  }),
 };
 export class OpenNotificationDetailAction extends DeepLinkActionModel<OpenNotificationDetailActionRouteData> {
   get path(): string {

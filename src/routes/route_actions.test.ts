@@ -19,16 +19,37 @@ import {
 
 describe('route action paths', () => {
   it.each([
-    [new OpenGradebookAction({ profileId: '123', profileType: '1', classCode: 'A1' }), '/grade-book?profileId=123&profileType=1&classCode=A1'],
-    [new OpenCertificatesAction({ profileId: '7', programCode: 'CDR' }), '/certificates?profileId=7&programCode=CDR'],
-    [new OpenCertificatesAction({ profileId: '7', classCode: 'C1', programCode: 'CDR' }), '/certificates?profileId=7&classCode=C1&programCode=CDR'],
+    [
+      new OpenGradebookAction({ profileId: '123', profileType: '1', classCode: 'A1' }),
+      '/grade-book?profileId=123&profileType=1&classCode=A1',
+    ],
+    [
+      new OpenCertificatesAction({ profileId: '7', programCode: 'CDR' }),
+      '/certificates?profileId=7&programCode=CDR',
+    ],
+    [
+      new OpenCertificatesAction({ profileId: '7', classCode: 'C1', programCode: 'CDR' }),
+      '/certificates?profileId=7&classCode=C1&programCode=CDR',
+    ],
     [new OpenPathwayAction({}), '/pathway/null'],
     [new OpenPathwayAction(), '/pathway/null'],
     [new OpenLoginAction(), '/login?phone=null'],
-    [new OpenInputOtpAction({ phone: '0912345678', for: 2, smsProvider: 'sms' }), '/input-otp?phone=0912345678&for=2&smsProvider=sms'],
-    [new OpenUpdatePasswordAction({ phone: '0987654321', token: 'ref-1', from: 7 }), '/update-password?phone=0987654321&token=ref-1&from=7'],
-    [new OpenGradebookDetailAction({ gradeCategory: 'MID', profileId: '1' }), '/grade-book/MID?profileId=1&gradeCategoryDescription=null&classCode=null&programCategoryCode=null'],
-    [new OpenSummerClassAction({ profileId: 30117, classCode: 'S1', programCode: 'ACR' }), '/summer-class?profileId=30117&classCode=S1&programCode=ACR'],
+    [
+      new OpenInputOtpAction({ phone: '0912345678', for: 2, smsProvider: 'sms' }),
+      '/input-otp?phone=0912345678&for=2&smsProvider=sms',
+    ],
+    [
+      new OpenUpdatePasswordAction({ phone: '0987654321', token: 'ref-1', from: 7 }),
+      '/update-password?phone=0987654321&token=ref-1&from=7',
+    ],
+    [
+      new OpenGradebookDetailAction({ gradeCategory: 'MID', profileId: '1' }),
+      '/grade-book/MID?profileId=1&gradeCategoryDescription=null&classCode=null&programCategoryCode=null',
+    ],
+    [
+      new OpenSummerClassAction({ profileId: 30117, classCode: 'S1', programCode: 'ACR' }),
+      '/summer-class?profileId=30117&classCode=S1&programCode=ACR',
+    ],
   ])('%# builds %s', (action, path) => {
     expect(action.path).toBe(path);
   });
@@ -58,7 +79,9 @@ describe('route data from a link query', () => {
   });
 
   it('gives a notification without "id" an empty id', () => {
-    expect(new OpenNotificationDetailAction(OpenNotificationDetailActionRouteData.fromMap({})).path).toBe('/notifications/');
+    expect(new OpenNotificationDetailAction(OpenNotificationDetailActionRouteData.fromMap({})).path).toBe(
+      '/notifications/',
+    );
     expect(new OpenNotificationDetailAction().path).toBe('/notifications/null');
   });
 });

@@ -1,4 +1,8 @@
-export { ModuleSentinelRouteGuard, type ModuleName, type SentinelSources } from './module_sentinel_route_guard';
+export {
+  ModuleSentinelRouteGuard,
+  type ModuleName,
+  type SentinelSources,
+} from './module_sentinel_route_guard';
 export { MaintainanceInfo, ModuleSentinel } from './models/module_sentinel';
 export { Version, VersionRange } from './models/version';
 export { MaintainanceRouteArgs } from './pages/maintainance_page';

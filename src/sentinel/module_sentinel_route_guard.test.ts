@@ -7,7 +7,8 @@ const Page = () => null;
 
 function setUp(config: unknown, appVersion = '1.0.0') {
   ModuleSentinelRouteGuard.install({
-    remoteConfigText: (key) => (key === sentinelConfigKey && config !== undefined ? JSON.stringify(config) : ''),
+    remoteConfigText: (key) =>
+      key === sentinelConfigKey && config !== undefined ? JSON.stringify(config) : '',
     appVersion: async () => appVersion,
   });
   const routes: RouteTable = [
@@ -31,15 +32,23 @@ const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 const names = (navigator: Navigator) => navigator.stack.map((entry) => entry.name);
 
 describe('ModuleSentinelRouteGuard', () => {
-  afterEach(() => ModuleSentinelRouteGuard.install({ remoteConfigText: () => '', appVersion: async () => '1.0.0' }));
+  afterEach(() =>
+    ModuleSentinelRouteGuard.install({ remoteConfigText: () => '', appVersion: async () => '1.0.0' }),
+  );
 
   it.each([
     ['no key', undefined],
     ['an empty list', []],
     ['entries of other modules only', [{ name: 'account', maintainance_info: { is_maintained: true } }]],
-    ['ignore winning over maintenance', [{ name: 'elearning', ignore: true, maintainance_info: { is_maintained: true } }]],
+    [
+      'ignore winning over maintenance',
+      [{ name: 'elearning', ignore: true, maintainance_info: { is_maintained: true } }],
+    ],
     ['an accepted version', [{ name: 'user', latest_version: '0.9.0' }]],
-    ['a supported older version', [{ name: 'user', latest_version: '2.0.0', supported_versions: [['0.5.0', '1.2.0']] }]],
+    [
+      'a supported older version',
+      [{ name: 'user', latest_version: '2.0.0', supported_versions: [['0.5.0', '1.2.0']] }],
+    ],
   ])('lets the navigation go on with %s', async (_, config) => {
     const navigator = setUp(config);
     void navigator.push('/main');
@@ -60,7 +69,10 @@ describe('ModuleSentinelRouteGuard', () => {
   });
 
   it('sends a version outside the supported ones to the update page', async () => {
-    const navigator = setUp([{ name: 'elearning', latest_version: '2.0.0', supported_versions: ['1.5.0'] }], '1.0.0');
+    const navigator = setUp(
+      [{ name: 'elearning', latest_version: '2.0.0', supported_versions: ['1.5.0'] }],
+      '1.0.0',
+    );
     void navigator.push('/main');
     await settled();
     expect(names(navigator)).toEqual(['StartRoute', 'UpdateAppRoute']);
@@ -71,7 +83,9 @@ describe('ModuleSentinelRouteGuard', () => {
     let config = JSON.stringify([{ name: 'user', maintainance_info: { is_maintained: true } }]);
     ModuleSentinelRouteGuard.install({ remoteConfigText: () => config, appVersion: async () => '1.0.0' });
     const navigator = new Navigator({
-      routes: [{ path: '/main', name: 'MainRoute', page: Page, guards: [new ModuleSentinelRouteGuard('user')] }],
+      routes: [
+        { path: '/main', name: 'MainRoute', page: Page, guards: [new ModuleSentinelRouteGuard('user')] },
+      ],
     });
     await navigator.replaceAll('/main');
     expect(names(navigator)).toEqual(['MaintainanceRoute']);
@@ -86,7 +100,9 @@ describe('ModuleSentinelRouteGuard', () => {
       appVersion: () => Promise.reject(new Error('no package info')),
     });
     const navigator = new Navigator({
-      routes: [{ path: '/main', name: 'MainRoute', page: Page, guards: [new ModuleSentinelRouteGuard('user')] }],
+      routes: [
+        { path: '/main', name: 'MainRoute', page: Page, guards: [new ModuleSentinelRouteGuard('user')] },
+      ],
     });
     await navigator.replaceAll('/main');
     expect(names(navigator)).toEqual(['MainRoute']);

@@ -1,7 +1,12 @@
 import type { NavigationResolver, Navigator, RouteGuard } from '../kel_parent/navigation';
 import { findModuleSentinel } from './models/module_sentinel';
 import { Version } from './models/version';
-import { maintainanceRouteName, pushMaintainancePage, updateAppRouteName, updateAppRoutePath } from './sentinel_routes';
+import {
+  maintainanceRouteName,
+  pushMaintainancePage,
+  updateAppRouteName,
+  updateAppRoutePath,
+} from './sentinel_routes';
 
 /** Module names that the remote gate knows. */
 export type ModuleName =

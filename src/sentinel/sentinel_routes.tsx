@@ -8,7 +8,11 @@ export const maintainanceRouteName = 'MaintainanceRoute';
 export const updateAppRouteName = 'UpdateAppRoute';
 export const updateAppRoutePath = '/update-app';
 
-export const UpdateAppRoute: RouteDef = { path: updateAppRoutePath, name: updateAppRouteName, page: UpdateAppPage };
+export const UpdateAppRoute: RouteDef = {
+  path: updateAppRoutePath,
+  name: updateAppRouteName,
+  page: UpdateAppPage,
+};
 
 /** Opened by path alone it has no argument, and its page cannot be built. */
 export const MaintainanceRoute: RouteDef = {

@@ -28,14 +28,33 @@ export {
 } from './formatters/text_editing';
 export type { TextInputFormatter } from './formatters/text_editing';
 export { AutofillHints, InputField } from './input_field/input_field';
-export type { AutofillHint, InputDecoration, InputFieldProps, KeyboardType, TextInputAction } from './input_field/input_field';
-export { InputForm, InputFormField, InputFormFieldState, InputFormState, useInputFormField } from './input_form/input_form';
+export type {
+  AutofillHint,
+  InputDecoration,
+  InputFieldProps,
+  KeyboardType,
+  TextInputAction,
+} from './input_field/input_field';
+export {
+  InputForm,
+  InputFormField,
+  InputFormFieldState,
+  InputFormState,
+  useInputFormField,
+} from './input_form/input_form';
 export type { AutovalidateMode, FieldValidator } from './input_form/input_form';
 export { NotSupportFeature } from './not_support_feature/not_support_feature';
 export { TileAction } from './tile_action/tile_action';
 export type { TileActionStyle } from './tile_action/tile_action';
-export { NotSupportedFeatureContainer, SliverNotSupportedFeatureContainer } from './unsupported_feature_container/unsupported_feature_container';
-export { WebviewEmbedPage, pushWebviewEmbedPage, webAddressOf } from './webview_embed_page/webview_embed_page';
+export {
+  NotSupportedFeatureContainer,
+  SliverNotSupportedFeatureContainer,
+} from './unsupported_feature_container/unsupported_feature_container';
+export {
+  WebviewEmbedPage,
+  pushWebviewEmbedPage,
+  webAddressOf,
+} from './webview_embed_page/webview_embed_page';
 export type { WebviewEmbedPageProps } from './webview_embed_page/webview_embed_page';
 export { AttentionInfo } from './attention_info/attention_info_widget';
 export type { AttentionInfoProps } from './attention_info/attention_info_widget';
@@ -43,7 +62,11 @@ export { attentionInfoRemoteConfigProvider } from './attention_info/attention_in
 export type { RemoteConfigTexts } from './attention_info/attention_info_view_model';
 export { TutorialKey, TutorialKeys, tutorialKeysProvider } from './tutorial/providers/key_provider';
 export type { TargetPadding, TooltipPosition } from './tutorial/providers/key_provider';
-export { TutorialGuides, TutorialQueue, tutorialQueueProvider } from './tutorial/providers/tutorial_queue_provider';
+export {
+  TutorialGuides,
+  TutorialQueue,
+  tutorialQueueProvider,
+} from './tutorial/providers/tutorial_queue_provider';
 export { ShowcaseHost, useShowcase } from './tutorial/widgets/showcase_host';
 export type { ShowcaseController, ShowcaseHostProps } from './tutorial/widgets/showcase_host';
 export { TutorialContainer } from './tutorial/widgets/tutorial_container';
@@ -56,7 +79,10 @@ export {
   CoursesSwitcherBottomSheet,
   showCoursesSwitcherBottomSheet,
 } from './courses_switcher_bottom_sheet/courses_switcher_bottom_sheet';
-export type { CoursesSwitcherBottomSheetProps, CoursesSwitcherBottomSheetViewProps } from './courses_switcher_bottom_sheet/courses_switcher_bottom_sheet';
+export type {
+  CoursesSwitcherBottomSheetProps,
+  CoursesSwitcherBottomSheetViewProps,
+} from './courses_switcher_bottom_sheet/courses_switcher_bottom_sheet';
 export { DefaultDownMenu } from './dropdown_menu/dropdown_menu';
 export type { DefaultDownMenuProps } from './dropdown_menu/dropdown_menu';
 export type { InputDropdownMenuEntry } from './input_dropdown/input_dropdown';

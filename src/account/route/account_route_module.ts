@@ -13,7 +13,9 @@ export const AccountManagementRoute: RouteDef = {
   path: '/account-management',
   name: 'AccountManagementRoute',
   page: lazyPage(() =>
-    import('../presentation/account_management/account_management_page').then((page) => page.AccountManagementPage),
+    import('../presentation/account_management/account_management_page').then(
+      (page) => page.AccountManagementPage,
+    ),
   ),
 };
 
@@ -21,7 +23,10 @@ export const AccountManagementRoute: RouteDef = {
  * The account routes. Like every module's, these carry no guards of their own: the "account"
  * sentinel, then the app's auth guard, act on "/main".
  */
-export const accountRouteModule: { readonly routes: readonly RouteDef[]; readonly guards: readonly RouteGuard[] } = {
+export const accountRouteModule: {
+  readonly routes: readonly RouteDef[];
+  readonly guards: readonly RouteGuard[];
+} = {
   routes: [AccountManagementRoute],
   guards: [new ModuleSentinelRouteGuard('account')],
 };

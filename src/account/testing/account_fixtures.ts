@@ -2,7 +2,12 @@ import { memoryStorageBackends, Storage } from '../../core';
 import { BaseAppStateNotifier } from '../../core/app_state';
 import type { IAuthRepo, ISmsProviderEntity } from '../../core_auth';
 import { SmsProviderEntity } from '../../core_auth';
-import { ProfileDetailEntity, ProfileEntity, type IProfileDetailEntity, type IProfileEntity } from '../../core_podos';
+import {
+  ProfileDetailEntity,
+  ProfileEntity,
+  type IProfileDetailEntity,
+  type IProfileEntity,
+} from '../../core_podos';
 import type { ICourseRepo } from '../../core_provider';
 import { CoursesProvider, ProfilesProvider } from '../../core_provider';
 import type { IUserRepo } from '../../user';
@@ -24,10 +29,18 @@ export function child(profileId: number, profileName = `Child ${profileId}`): IP
 }
 
 export function detailOf(profileId: number): IProfileDetailEntity {
-  return new ProfileDetailEntity({ ...emptyProfileDetail, profileId, fullName: `Full ${profileId}`, phone: `09${profileId}` });
+  return new ProfileDetailEntity({
+    ...emptyProfileDetail,
+    profileId,
+    fullName: `Full ${profileId}`,
+    phone: `09${profileId}`,
+  });
 }
 
-export function channel(providerId: string, init: { isDefault?: boolean; isActive?: boolean } = {}): ISmsProviderEntity {
+export function channel(
+  providerId: string,
+  init: { isDefault?: boolean; isActive?: boolean } = {},
+): ISmsProviderEntity {
   return new SmsProviderEntity(
     providerId,
     `Name ${providerId}`,
@@ -92,6 +105,8 @@ export async function signedInRun(repo: IUserRepo) {
   const profiles = new ProfilesProvider(repo, storage.box);
   const courses = new CoursesProvider(noCourses, storage.box);
   await profiles.getProfiles();
-  await profiles.setChosenProfileAsync(profiles.profiles?.maybeWhen({ success: (list) => list[0], orElse: () => undefined }));
+  await profiles.setChosenProfileAsync(
+    profiles.profiles?.maybeWhen({ success: (list) => list[0], orElse: () => undefined }),
+  );
   return { storage, appStates, profiles, courses };
 }

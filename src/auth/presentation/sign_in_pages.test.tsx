@@ -22,7 +22,8 @@ import { signInEventsProvider, type SignInEvents } from '../services/sign_in_ser
 // The gateway cannot run inside jsdom (its fixture files are read through file URLs), so these page tests
 // answer with the gateway's fixture outcomes from memory; input_phone_view_model.test.ts runs the real one.
 const PARENT = { phone: '0912345678', password: 'Kel@2026' };
-const deactivated = () => new CoreException('Tài khoản đã bị vô hiệu hóa', CoreExceptionType.badRequest, 2009);
+const deactivated = () =>
+  new CoreException('Tài khoản đã bị vô hiệu hóa', CoreExceptionType.badRequest, 2009);
 const accounts: Record<string, readonly [LoginTypeEnum, UserTypeEnum] | 'deactivated'> = {
   [PARENT.phone]: [LoginTypeEnum.password, UserTypeEnum.standard],
   '0987654321': [LoginTypeEnum.otp, UserTypeEnum.standard],
@@ -35,13 +36,23 @@ class FixtureAuthRepo implements Pick<IAuthRepo, 'checkProfile' | 'login' | 'get
   async checkProfile({ phone }: ICheckProfileParam) {
     const account = accounts[phone];
     if (account === 'deactivated') throw deactivated();
-    if (account === undefined) return new CheckProfileEntity(2000, 'Số điện thoại chưa được đăng ký', UserTypeEnum.none, LoginTypeEnum.none);
+    if (account === undefined)
+      return new CheckProfileEntity(
+        2000,
+        'Số điện thoại chưa được đăng ký',
+        UserTypeEnum.none,
+        LoginTypeEnum.none,
+      );
     return new CheckProfileEntity(1, 'Thành công', account[1], account[0]);
   }
 
   async login({ phone, password }: ILoginParam) {
     if (phone !== PARENT.phone || password !== PARENT.password) {
-      throw new CoreException('Mật khẩu không chính xác, vui lòng thử lại', CoreExceptionType.badRequest, 2002);
+      throw new CoreException(
+        'Mật khẩu không chính xác, vui lòng thử lại',
+        CoreExceptionType.badRequest,
+        2002,
+      );
     }
     return new SessionEntity('a.b.c', 'refresh', 'user-1');
   }
@@ -126,9 +137,24 @@ describe('the phone page', () => {
   });
 
   it.each([
-    ['an unknown number', '0977000111', 'Nhập đúng số điện thoại đã đăng ký học tại ZAB', ['signin_with_mobile_error']],
-    ['a trial account that signs in by code', '0911222333', 'Tài khoản đã đăng ký trải nghiệm. Vui lòng tải ứng dụng dành cho học viên ZAB để được trải nghiệm.', []],
-    ['a lead account that signs in by code', '0933444555', 'Nhập đúng số điện thoại đã đăng ký học tại ZAB', []],
+    [
+      'an unknown number',
+      '0977000111',
+      'Nhập đúng số điện thoại đã đăng ký học tại ZAB',
+      ['signin_with_mobile_error'],
+    ],
+    [
+      'a trial account that signs in by code',
+      '0911222333',
+      'Tài khoản đã đăng ký trải nghiệm. Vui lòng tải ứng dụng dành cho học viên ZAB để được trải nghiệm.',
+      [],
+    ],
+    [
+      'a lead account that signs in by code',
+      '0933444555',
+      'Nhập đúng số điện thoại đã đăng ký học tại ZAB',
+      [],
+    ],
   ])('refuses %s with the text under the field', async (_, phone, refusal, logged) => {
     const user = userEvent.setup();
     mount('/input-phone');
@@ -155,7 +181,9 @@ describe('the phone page', () => {
     mount('/input-phone');
     await user.type(await phoneField(), '0909000111{Enter}');
     const dialog = await screen.findByRole('dialog');
-    expect(dialog).toHaveTextContent('Tài khoản đã bị vô hiệu hóa, vui lòng xác thực OTP để mở khóa tài khoản');
+    expect(dialog).toHaveTextContent(
+      'Tài khoản đã bị vô hiệu hóa, vui lòng xác thực OTP để mở khóa tài khoản',
+    );
     await user.click(screen.getByRole('button', { name: 'Huỷ' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(events).toContain('cancel_reactive_user');
@@ -190,7 +218,9 @@ describe('the login page', () => {
     mount(`/login?phone=${PARENT.phone}`);
     await user.type(await passwordField(), 'abcde');
     expect(loginButton()).toHaveAttribute('aria-disabled', 'true');
-    expect(await screen.findByText('Mật khẩu yêu câu 6-18 ký tự không chứa khoảng trắng')).toBeInTheDocument();
+    expect(
+      await screen.findByText('Mật khẩu yêu câu 6-18 ký tự không chứa khoảng trắng'),
+    ).toBeInTheDocument();
   });
 
   it('signs in, marks the app signed in and replaces itself with the profile choice', async () => {
@@ -203,7 +233,9 @@ describe('the login page', () => {
     await waitFor(() => expect(top(navigator)).toBe('/choose-profile'));
     expect(signedInWhenReplaced).toBe(true);
     expect(navigator.stack).toHaveLength(1);
-    expect(events).toEqual(expect.arrayContaining(['input_user_password', 'verify_user_password', 'user_password_success']));
+    expect(events).toEqual(
+      expect.arrayContaining(['input_user_password', 'verify_user_password', 'user_password_success']),
+    );
   });
 
   it('starts over at phone entry when opened without a number', async () => {

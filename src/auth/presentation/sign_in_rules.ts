@@ -12,9 +12,13 @@ export function phoneRule(text: string | undefined, pick: Pick): string | undefi
 }
 
 export function passwordRule(text: string | undefined, pick: Pick): string | undefined {
-  if (text === undefined || text.trim() === '') return pick('Mật khẩu không được để trống', 'Password is required');
+  if (text === undefined || text.trim() === '')
+    return pick('Mật khẩu không được để trống', 'Password is required');
   if (isNotPassword(text)) {
-    return pick('Mật khẩu yêu câu 6-18 ký tự không chứa khoảng trắng', 'Password must be 6-18 characters long. No space allowed');
+    return pick(
+      'Mật khẩu yêu câu 6-18 ký tự không chứa khoảng trắng',
+      'Password must be 6-18 characters long. No space allowed',
+    );
   }
   return undefined;
 }

@@ -16,7 +16,10 @@ export const LoginRoute: RouteDef = {
  * The sign-in routes, which the app router puts at the head of its table after onboarding. The
  * one-time-code, set-password and change-password routes join the list with their pages.
  */
-export const authRouteModule: { readonly routes: readonly RouteDef[]; readonly guards: readonly RouteGuard[] } = {
+export const authRouteModule: {
+  readonly routes: readonly RouteDef[];
+  readonly guards: readonly RouteGuard[];
+} = {
   routes: [InputPhoneRoute, LoginRoute],
   guards: [],
 };

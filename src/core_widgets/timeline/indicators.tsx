@@ -14,5 +14,10 @@ export const Indicator = {
 /** Draws an indicator as a plain box: without a size, an empty box of no size. */
 export function ContainerIndicator({ indicator }: { readonly indicator: Indicator }) {
   const size = indicator.size ?? 0;
-  return <div aria-hidden="true" style={{ width: size, height: size, flex: 'none', background: indicator.color }} />;
+  return (
+    <div
+      aria-hidden="true"
+      style={{ width: size, height: size, flex: 'none', background: indicator.color }}
+    />
+  );
 }

@@ -57,8 +57,13 @@ describe('Timeline', () => {
 
   it('lays its own tiles out vertically under a horizontal theme', () => {
     const { builder } = connected(2);
-    render(<TimelineTheme data={new TimelineThemeData('horizontal')}>{Timeline.tileBuilder(builder)}</TimelineTheme>);
-    for (const tile of screen.getAllByRole('listitem')) expect(tile).toHaveAttribute('data-direction', 'vertical');
+    render(
+      <TimelineTheme data={new TimelineThemeData('horizontal')}>
+        {Timeline.tileBuilder(builder)}
+      </TimelineTheme>,
+    );
+    for (const tile of screen.getAllByRole('listitem'))
+      expect(tile).toHaveAttribute('data-direction', 'vertical');
   });
 });
 

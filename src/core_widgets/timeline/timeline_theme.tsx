@@ -19,7 +19,13 @@ export class TimelineThemeData {
 const TimelineThemeContext = createContext<TimelineThemeData | undefined>(undefined);
 
 /** Places `data` for the tiles and nodes below; they re-render only when it stops being equal. */
-export function TimelineTheme({ data, children }: { readonly data: TimelineThemeData; readonly children: ReactNode }) {
+export function TimelineTheme({
+  data,
+  children,
+}: {
+  readonly data: TimelineThemeData;
+  readonly children: ReactNode;
+}) {
   // Equal data keeps the context value, so readers below are not told to re-render.
   const value = useMemo(() => new TimelineThemeData(data.direction), [data.direction]);
   return <TimelineThemeContext.Provider value={value}>{children}</TimelineThemeContext.Provider>;

@@ -32,8 +32,10 @@ export const TimelineTileBuilder = {
     return {
       itemCount,
       build(index) {
-        const startConnector = index === 0 ? firstConnectorBuilder?.() : connectorBuilder?.(index - 1, 'start');
-        const endConnector = index + 1 === itemCount ? lastConnectorBuilder?.() : connectorBuilder?.(index, 'end');
+        const startConnector =
+          index === 0 ? firstConnectorBuilder?.() : connectorBuilder?.(index - 1, 'start');
+        const endConnector =
+          index + 1 === itemCount ? lastConnectorBuilder?.() : connectorBuilder?.(index, 'end');
         return {
           node: { startConnector, indicator: Indicator.transparent(), endConnector },
           nodeAlign: 'basic',

@@ -3,10 +3,7 @@ import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Navigator, RouterView } from '../../kel_parent/navigation';
 import { VisibilityDetector } from './visibility_detector';
-import {
-  VisibilityDetectorContainer,
-  VisibilityDetectorStatesHolder,
-} from './visibility_detector_container';
+import { VisibilityDetectorContainer, VisibilityDetectorStatesHolder } from './visibility_detector_container';
 import { VisibilityDetectorController } from './visibility_detector_controller';
 import { VisibilityInfo, VisibilityRect } from './visibility_info';
 import type { VisibilityProbe } from './visibility_probe';
@@ -47,7 +44,9 @@ const endFrame = async () => {
 beforeEach(() => {
   probe = new FakeProbe();
   frames = [];
-  VisibilityDetectorController.install(new VisibilityDetectorController({ probe, requestFrame: (run) => frames.push(run) }));
+  VisibilityDetectorController.install(
+    new VisibilityDetectorController({ probe, requestFrame: (run) => frames.push(run) }),
+  );
 });
 afterEach(() => VisibilityDetectorController.install(new VisibilityDetectorController()));
 
@@ -102,7 +101,9 @@ describe('VisibilityDetectorContainer', () => {
         <VisibilityDetectorContainer
           containerKey="TabPage"
           statesHolder={states}
-          conditions={[{ providers: [() => shared.profileId], onChanged: () => reloads.push(shared.profileId) }]}
+          conditions={[
+            { providers: [() => shared.profileId], onChanged: () => reloads.push(shared.profileId) },
+          ]}
         >
           <p>tab page</p>
         </VisibilityDetectorContainer>

@@ -16,7 +16,12 @@ export interface VisibilityDetectorProps {
  * Reports, after each frame in which it changed, how much of its child is visible: clipped by
  * scrolling parents and the screen, and not at all while another page covers it or its tab is hidden.
  */
-export function VisibilityDetector({ detectorKey, onVisibilityChanged, children, className }: VisibilityDetectorProps) {
+export function VisibilityDetector({
+  detectorKey,
+  onVisibilityChanged,
+  children,
+  className,
+}: VisibilityDetectorProps) {
   const element = useRef<HTMLDivElement>(null);
   const callback = useRef(onVisibilityChanged);
   useLayoutEffect(() => {

@@ -26,7 +26,11 @@ export class VisibilityDetectorStatesHolder {
 const readValues = (trigger: ConditionalTrigger) => trigger.providers.map((select) => select());
 
 function changed(saved: ConditionalTriggerSavedState | undefined, now: readonly unknown[]): boolean {
-  return saved === undefined || saved.values.length !== now.length || now.some((v, i) => !Object.is(v, saved.values[i]));
+  return (
+    saved === undefined ||
+    saved.values.length !== now.length ||
+    now.some((v, i) => !Object.is(v, saved.values[i]))
+  );
 }
 
 /**

@@ -11,7 +11,8 @@ import {
 const rect = VisibilityRect.fromLTWH;
 const child = rect(0, 0, 100, 200);
 /** A report of the 100 × 200 child with `visibleHeight` of it on screen. */
-const shown = (visibleHeight: number) => VisibilityInfo.fromRects('page', child, rect(0, 0, 100, visibleHeight));
+const shown = (visibleHeight: number) =>
+  VisibilityInfo.fromRects('page', child, rect(0, 0, 100, visibleHeight));
 
 describe('VisibilityInfo', () => {
   it.each([

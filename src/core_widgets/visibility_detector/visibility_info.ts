@@ -27,7 +27,9 @@ export class VisibilityRect {
 
   /** Touching edges do not overlap. */
   overlaps(other: VisibilityRect): boolean {
-    return this.right > other.left && other.right > this.left && this.bottom > other.top && other.bottom > this.top;
+    return (
+      this.right > other.left && other.right > this.left && this.bottom > other.top && other.bottom > this.top
+    );
   }
 
   intersect(other: VisibilityRect): VisibilityRect {
@@ -45,7 +47,10 @@ export class VisibilityRect {
 
   equals(other: VisibilityRect): boolean {
     return (
-      this.left === other.left && this.top === other.top && this.right === other.right && this.bottom === other.bottom
+      this.left === other.left &&
+      this.top === other.top &&
+      this.right === other.right &&
+      this.bottom === other.bottom
     );
   }
 

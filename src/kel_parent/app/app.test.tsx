@@ -39,7 +39,13 @@ async function mountApp() {
     isNotificationPermissionGranted: async () => true,
     routes: (guards) => ({
       ...guards,
-      main: { path: '/main', name: 'MainRoute', page: Blank, nested: 'tabs', children: [page('home', 'HomeRoute')] },
+      main: {
+        path: '/main',
+        name: 'MainRoute',
+        page: Blank,
+        nested: 'tabs',
+        children: [page('home', 'HomeRoute')],
+      },
       modules: { elearning: [page('/grade-book', 'GradeBookRoute')] },
       statusPages: [page('/lost-connection', 'LostConnectionRoute')],
     }),

@@ -15,7 +15,14 @@ import {
   createBackButtonSource,
   createAppExit,
 } from '../navigation';
-import { AppRouter, AuthRouteGuard, BiometricsRouteGuard, RequestPushPermissionRouteGuard, RouteNames, RoutePaths } from '../router';
+import {
+  AppRouter,
+  AuthRouteGuard,
+  BiometricsRouteGuard,
+  RequestPushPermissionRouteGuard,
+  RouteNames,
+  RoutePaths,
+} from '../router';
 import { directedPathOf } from '../../firebase';
 import { withViewErrorBoundaries } from '../pages';
 import { UpdateAppPage } from '../../sentinel';
@@ -27,7 +34,10 @@ import { nextFrame } from '../router';
 
 /** Builds the router with the app guards, once per root app. */
 export function createAppNavigator(services: AppServices): Navigator {
-  const deps = { appStates: () => services.appStates, box: () => (services.storage.isInitialized ? services.storage.box : null) };
+  const deps = {
+    appStates: () => services.appStates,
+    box: () => (services.storage.isInitialized ? services.storage.box : null),
+  };
   const guards = {
     authGuard: new AuthRouteGuard(deps),
     biometricsGuard: new BiometricsRouteGuard(deps),
@@ -49,8 +59,12 @@ export function setUpComponents(services: AppServices, router: Navigator): () =>
     .setAnalyticsCollectionEnabled(true)
     .then(() => setUpNotificationPush(services, router))
     .catch((error: unknown) => logger.error('Push set-up failed', error));
-  cloud.crashReports.setCrashlyticsCollectionEnabled().catch((error: unknown) => logger.error('Crash reports', error));
-  cloud.performance.setPerformanceCollectionEnabled().catch((error: unknown) => logger.error('Performance', error));
+  cloud.crashReports
+    .setCrashlyticsCollectionEnabled()
+    .catch((error: unknown) => logger.error('Crash reports', error));
+  cloud.performance
+    .setPerformanceCollectionEnabled()
+    .catch((error: unknown) => logger.error('Performance', error));
 
   unsubscribers.push(
     deepLinks.onLink((path) => {
@@ -105,11 +119,16 @@ const neverSwitching = new LoadingStateNotifier();
 /** Blocks touches and blurs the app while a profile switch runs; lays the update page over all. */
 function AppLayers({ children }: { children: ReactNode }) {
   const profiles = useRead(sharedProfilesProvider);
-  const switching = useNotifier(profiles instanceof ExtendedProfilesProvider ? profiles.switchingState : neverSwitching);
+  const switching = useNotifier(
+    profiles instanceof ExtendedProfilesProvider ? profiles.switchingState : neverSwitching,
+  );
   const appStates = useWatch(appStatesProvider);
   return (
     <div className={styles.root}>
-      <div className={`${styles.content} ${switching.isLoading ? styles.blocked : ''}`} aria-busy={switching.isLoading}>
+      <div
+        className={`${styles.content} ${switching.isLoading ? styles.blocked : ''}`}
+        aria-busy={switching.isLoading}
+      >
         {children}
       </div>
       {appStates.versionNotSupported && (

@@ -18,6 +18,7 @@ export function screenViewObserver(analytics: Analytics, logger: FirebaseLogger)
   });
   return {
     didPop: (route, previous) => observer.didPop(route, previous),
-    didInitTabRoute: (route) => observer.didInitTabRoute({ configuredPath: route.configPath ?? route.name, name: route.name }),
+    didInitTabRoute: (route) =>
+      observer.didInitTabRoute({ configuredPath: route.configPath ?? route.name, name: route.name }),
   };
 }

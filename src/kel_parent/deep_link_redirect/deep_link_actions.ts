@@ -31,7 +31,10 @@ import {
 
 type PathOf = (query: DeepLinkQuery) => string;
 
-const fixed = (path: string): PathOf => () => path;
+const fixed =
+  (path: string): PathOf =>
+  () =>
+    path;
 
 /** The public short-link actions ("a", compared in lower case) and the route path each leads to. */
 const actionTable: Readonly<Record<string, PathOf>> = {
@@ -41,21 +44,25 @@ const actionTable: Readonly<Record<string, PathOf>> = {
   open_attendance: fixed('/attendance'),
   open_timetable: fixed('/calendar'),
   open_pathway: (q) => new OpenPathwayAction(OpenPathwayActionRouteData.fromMap(q)).path,
-  open_pathway_gradebook: (q) => new OpenPathwayGradebookAction(OpenPathwayGradebookActionRouteData.fromMap(q)).path,
+  open_pathway_gradebook: (q) =>
+    new OpenPathwayGradebookAction(OpenPathwayGradebookActionRouteData.fromMap(q)).path,
   open_gradebook: (q) => new OpenGradebookAction(OpenGradebookActionRouteData.fromMap(q)).path,
-  open_gradebook_detail: (q) => new OpenGradebookDetailAction(OpenGradebookDetailActionRouteData.fromMap(q)).path,
+  open_gradebook_detail: (q) =>
+    new OpenGradebookDetailAction(OpenGradebookDetailActionRouteData.fromMap(q)).path,
   open_pathway_detail: (q) => new OpenPathwayDetailAction(OpenPathwayDetailActionRouteData.fromMap(q)).path,
   open_session_detail: (q) => new OpenSessionDetailAction(OpenSessionDetailActionRouteData.fromMap(q)).path,
   open_certificates: (q) => new OpenCertificatesAction(OpenCertificatesActionRouteData.fromMap(q)).path,
   open_photos: (q) => new OpenPhotosAction(OpenPhotosActionRouteData.fromMap(q)).path,
   open_pronunciation_report: (q) =>
     new OpenPronunciationReportAction(OpenPronunciationReportActionRouteData.fromMap(q)).path,
-  open_tutoring_booking: (q) => new OpenTutoringBookingAction(OpenTutoringBookingActionRouteData.fromMap(q)).path,
+  open_tutoring_booking: (q) =>
+    new OpenTutoringBookingAction(OpenTutoringBookingActionRouteData.fromMap(q)).path,
   open_laurel: (q) => new OpenLaurelAction(OpenLaurelActionRouteData.fromMap(q)).path,
   open_calendar: fixed('/calendar'),
   // The learning report is the "report" tab under the learning tab; the home shortcut goes there too.
   open_elearning_report: fixed('/main/elearning/report'),
-  open_teacher_comment: (q) => new OpenTeacherCommentAction(OpenTeacherCommentActionRouteData.fromMap(q)).path,
+  open_teacher_comment: (q) =>
+    new OpenTeacherCommentAction(OpenTeacherCommentActionRouteData.fromMap(q)).path,
   open_account_management: fixed('/account-management'),
   open_feedback_submit: fixed('/feedback/submit'),
   open_feedback_history: fixed('/feedback/history'),

@@ -9,7 +9,14 @@ import {
   sharedProfilesProvider,
   type IGetActiveCoursesParam,
 } from '../../core_provider';
-import { course, deferred, openBox, profile, settle, type Deferred } from '../../core_provider/testing/fixtures';
+import {
+  course,
+  deferred,
+  openBox,
+  profile,
+  settle,
+  type Deferred,
+} from '../../core_provider/testing/fixtures';
 import { Navigator, RouterView, type RouteTable } from '../navigation';
 import { DeepLinkRedirectRoute } from './deep_link_redirect_route';
 
@@ -39,7 +46,10 @@ const routes: RouteTable = [
   DeepLinkRedirectRoute,
 ];
 
-const coursesByProfile: Record<number, ICourseEntity[]> = { 1: [course('A1.1', 'A1')], 2: [course('B1.1', 'B1'), course('B2.1', 'B2')] };
+const coursesByProfile: Record<number, ICourseEntity[]> = {
+  1: [course('A1.1', 'A1')],
+  2: [course('B1.1', 'B1'), course('B2.1', 'B2')],
+};
 
 let box: EncryptedBox;
 let profiles: SwitchingProfiles;
@@ -65,7 +75,12 @@ beforeEach(async () => {
 async function open(stack: readonly string[]) {
   const navigator = new Navigator({ routes });
   render(
-    <ProviderScope overrides={[sharedProfilesProvider.overrideWithValue(profiles), sharedCoursesProvider.overrideWithValue(courses)]}>
+    <ProviderScope
+      overrides={[
+        sharedProfilesProvider.overrideWithValue(profiles),
+        sharedCoursesProvider.overrideWithValue(courses),
+      ]}
+    >
       <RouterView navigator={navigator} />
     </ProviderScope>,
   );
@@ -90,10 +105,16 @@ async function chooseFirstChild() {
 describe('DeepLinkRedirectPage', () => {
   it('switches to the named child, loads its courses and opens the target only after the swap', async () => {
     await chooseFirstChild();
-    const navigator = await open(['/main/home', '/d?a=open_gradebook&profileId=2&profileType=0&classCode=B1.1']);
+    const navigator = await open([
+      '/main/home',
+      '/d?a=open_gradebook&profileId=2&profileType=0&classCode=B1.1',
+    ]);
     expect(profiles.swaps.map((swap) => swap.profileId)).toEqual([2]);
     expect(courseLoads).toContain(2);
-    expect(locations(navigator)).toEqual(['/main', '/d?a=open_gradebook&profileId=2&profileType=0&classCode=B1.1']);
+    expect(locations(navigator)).toEqual([
+      '/main',
+      '/d?a=open_gradebook&profileId=2&profileType=0&classCode=B1.1',
+    ]);
 
     profiles.swaps[0]?.done.resolve(Result.success(undefined));
     await flush();
@@ -140,7 +161,10 @@ describe('DeepLinkRedirectPage', () => {
 
   it('does not open the target for the previous child when the swap fails', async () => {
     await chooseFirstChild();
-    const navigator = await open(['/main/home', '/d?a=open_gradebook&profileId=2&profileType=0&classCode=B1.1']);
+    const navigator = await open([
+      '/main/home',
+      '/d?a=open_gradebook&profileId=2&profileType=0&classCode=B1.1',
+    ]);
     profiles.swaps[0]?.done.resolve(Result.failure(CoreException.from(new Error('no token'))));
     await flush();
     expect(profiles.chosenProfile?.profileId).toBe(1);

@@ -4,7 +4,10 @@ import { loadFontIfNecessary } from '../../assets';
 import { remoteConfigReaderProvider } from '../../auth';
 import { Env, Flavor } from '../../config';
 import { Logger, type Override } from '../../core';
-import { appSettingsProvider as coreAppSettingsProvider, appStatesProvider as coreAppStatesProvider } from '../../core/app_state';
+import {
+  appSettingsProvider as coreAppSettingsProvider,
+  appStatesProvider as coreAppStatesProvider,
+} from '../../core/app_state';
 import { restClientProvider as coreRestClientProvider } from '../../core/data/remote';
 import { Storage, createStorageBackends } from '../../core/storage';
 import {
@@ -92,8 +95,12 @@ export function appOverrides(client?: {
     coreRestClientProvider.overrideWith((ref) => ref.watch(restClientProvider)),
     coreUserRepoProvider.overrideWith((ref) => ref.watch(userRepoProvider)),
     coreCourseRepoProvider.overrideWith((ref) => ref.watch(courseRepoProvider)),
-    sharedProfilesProvider.overrideWith((ref) => ref.watch(sharedExtendedProfilesProvider(ref.watch(userRepoProvider)))),
-    sharedCoursesProvider.overrideWith((ref) => ref.watch(sharedExtendedCoursesProvider(ref.watch(courseRepoProvider)))),
+    sharedProfilesProvider.overrideWith((ref) =>
+      ref.watch(sharedExtendedProfilesProvider(ref.watch(userRepoProvider))),
+    ),
+    sharedCoursesProvider.overrideWith((ref) =>
+      ref.watch(sharedExtendedCoursesProvider(ref.watch(courseRepoProvider))),
+    ),
   ];
   if (client) {
     overrides.push(
@@ -163,7 +170,9 @@ export async function startUp(options: StartUpOptions = {}): Promise<StartedApp>
   const guarded = (what: string, run: () => Promise<unknown>) =>
     run().catch((error: unknown) => {
       logger.error(`Start-up: ${what} failed`, error);
-      void cloud.crashReports.recordError(error, { fatal: false, reason: `start-up: ${what}` }).catch(() => undefined);
+      void cloud.crashReports
+        .recordError(error, { fatal: false, reason: `start-up: ${what}` })
+        .catch(() => undefined);
     });
 
   await Promise.all([
@@ -190,5 +199,16 @@ export async function startUp(options: StartUpOptions = {}): Promise<StartedApp>
   );
   bindTabletClass();
 
-  return { env, logger, cloud, storage, deepLinks, notificationUtil, notificationPermission, overrides, overlay, routerRef };
+  return {
+    env,
+    logger,
+    cloud,
+    storage,
+    deepLinks,
+    notificationUtil,
+    notificationPermission,
+    overrides,
+    overlay,
+    routerRef,
+  };
 }

@@ -35,7 +35,10 @@ export function InAppMessage({ message, onRedirect }: InAppMessageProps) {
     <div className={styles.frame} data-testid="in-app-message" data-message-id={message.id}>
       <Bouncing onPressed={onPicture} label={pick('Mở thông điệp', 'Open message')}>
         <div className={styles.stack}>
-          {SafetyCachedNetworkImageX.withoutErrorThrow({ imageUrl: message.imageUrl, className: styles.picture })}
+          {SafetyCachedNetworkImageX.withoutErrorThrow({
+            imageUrl: message.imageUrl,
+            className: styles.picture,
+          })}
           <button
             type="button"
             className={styles.close}

@@ -14,7 +14,8 @@ class MapBox implements InAppMessageBox {
 }
 
 const day = 86_400_000;
-const message = (interval: number, max: number) => new InAppMessageModel('promo', '', undefined, interval, max);
+const message = (interval: number, max: number) =>
+  new InAppMessageModel('promo', '', undefined, interval, max);
 
 describe('InAppMessageModel showings', () => {
   it.each([

@@ -23,7 +23,13 @@ const routes: RouteTable = [
 ];
 
 const messages = [
-  { id: 'first', image_url: 'https://img.example/1.png', interval: 0, max: 1, redirect_data: { android: { url: 'https://promo.example' }, ios: {} } },
+  {
+    id: 'first',
+    image_url: 'https://img.example/1.png',
+    interval: 0,
+    max: 1,
+    redirect_data: { android: { url: 'https://promo.example' }, ios: {} },
+  },
   { id: 'never', interval: 0, max: 0 },
   { id: 'second', image_url: 'https://img.example/2.png', interval: 0, max: 1 },
 ];

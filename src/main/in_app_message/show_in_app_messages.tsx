@@ -23,13 +23,20 @@ const openBox = (): InAppMessageBox | null => (Storage.instance.isInitialized ? 
  * the main page is still on the navigator's stack. Each showing is counted before its dialog opens.
  */
 export async function showInAppMessages(navigator: Navigator, deps: InAppMessageDeps): Promise<void> {
-  const { logger, box = openBox, now = Date.now, openRedirect = (data) => LauncherUtils.instance.open(data) } = deps;
+  const {
+    logger,
+    box = openBox,
+    now = Date.now,
+    openRedirect = (data) => LauncherUtils.instance.open(data),
+  } = deps;
   const main = navigator.stack.findLast((entry) => entry.name === mainRouteName);
   const mainShown = () => main !== undefined && !main.isFinished && !navigator.isDisposed;
   for (const message of new InAppMessageViewModel(deps.remoteConfigText, logger).getMessages()) {
     const opened = box();
     if (!mainShown() || opened === null || !message.canShow(opened, now())) continue;
-    message.cache(opened, now()).catch((error: unknown) => logger.error('An in-app message showing was not counted', error));
+    message
+      .cache(opened, now())
+      .catch((error: unknown) => logger.error('An in-app message showing was not counted', error));
     await navigator.pushPage({
       name: 'InAppMessageRoute',
       kind: 'dialog',

@@ -21,7 +21,11 @@ function NavigationItem({
 }) {
   return (
     <Bouncing onPressed={onPressed} className={styles.item}>
-      <span className={styles.itemContent} data-selected={selected} aria-current={selected ? 'page' : undefined}>
+      <span
+        className={styles.itemContent}
+        data-selected={selected}
+        aria-current={selected ? 'page' : undefined}
+      >
         <ResIcon code={selected ? item.activeIcon : item.icon} size={24} />
         <span className={styles.label}>{item.label}</span>
       </span>
@@ -30,7 +34,13 @@ function NavigationItem({
 }
 
 /** The Learn item's step of the home guide: the last one, so its button ends the guide. */
-function LearnTutorial({ item, children }: { readonly item: CustomBottomNavigationItem; readonly children: ReactNode }) {
+function LearnTutorial({
+  item,
+  children,
+}: {
+  readonly item: CustomBottomNavigationItem;
+  readonly children: ReactNode;
+}) {
   const { pick } = useL10n();
   const queue = useRead(tutorialQueueProvider);
   const services = useRead(mainPageServicesProvider);
@@ -56,7 +66,12 @@ function LearnTutorial({ item, children }: { readonly item: CustomBottomNavigati
   );
 }
 
-function Bar({ layout, currentIndex, onDestinationSelected, items }: NavigationBarProps & { readonly layout: Layout }) {
+function Bar({
+  layout,
+  currentIndex,
+  onDestinationSelected,
+  items,
+}: NavigationBarProps & { readonly layout: Layout }) {
   const { pick } = useL10n();
   return (
     <nav className={styles.bar} data-layout={layout} aria-label={pick('Thanh điều hướng', 'Tab bar')}>

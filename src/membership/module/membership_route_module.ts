@@ -10,8 +10,16 @@ export const ReferralRoute: RouteDef = {
   nested: 'tabs',
   initialChild: 'submit',
   children: [
-    { path: 'submit', name: 'ReferralSubmitTabRoute', page: lazyPage(() => page().then((m) => m.ReferralSubmitPage)) },
-    { path: 'history', name: 'ReferralHistoryTabRoute', page: lazyPage(() => page().then((m) => m.ReferralHistoryPage)) },
+    {
+      path: 'submit',
+      name: 'ReferralSubmitTabRoute',
+      page: lazyPage(() => page().then((m) => m.ReferralSubmitPage)),
+    },
+    {
+      path: 'history',
+      name: 'ReferralHistoryTabRoute',
+      page: lazyPage(() => page().then((m) => m.ReferralHistoryPage)),
+    },
   ],
 };
 
@@ -19,7 +27,10 @@ export const ReferralRoute: RouteDef = {
  * The referral routes. Like every module's, they carry no guards of their own: the router takes
  * the route list, and the guards act on "/main" only.
  */
-export const membershipRouteModule: { readonly routes: readonly RouteDef[]; readonly guards: readonly RouteGuard[] } = {
+export const membershipRouteModule: {
+  readonly routes: readonly RouteDef[];
+  readonly guards: readonly RouteGuard[];
+} = {
   routes: [ReferralRoute],
   guards: [new ModuleSentinelRouteGuard('membership')],
 };

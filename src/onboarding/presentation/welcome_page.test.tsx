@@ -30,14 +30,22 @@ afterEach(() => DeviceUtil.useSource(screenOf(412, 915)));
 
 function mount(config: string) {
   const navigator = new Navigator({
-    routes: [...onboardingRouteModule.routes, { path: '/input-phone', name: 'InputPhoneRoute', page: () => <p>phone entry</p> }],
+    routes: [
+      ...onboardingRouteModule.routes,
+      { path: '/input-phone', name: 'InputPhoneRoute', page: () => <p>phone entry</p> },
+    ],
   });
   void navigator.replaceAll('/welcome');
   render(
     <ProviderScope
       overrides={[
-        remoteConfigReaderProvider.overrideWithValue({ getString: (key) => (key === welcomeImageConfigKey ? config : '') }),
-        signInEventsProvider.overrideWithValue({ logEvent: (name) => void events.push(name), setUserId: () => undefined }),
+        remoteConfigReaderProvider.overrideWithValue({
+          getString: (key) => (key === welcomeImageConfigKey ? config : ''),
+        }),
+        signInEventsProvider.overrideWithValue({
+          logEvent: (name) => void events.push(name),
+          setUserId: () => undefined,
+        }),
       ]}
     >
       <L10nScope locale="en">

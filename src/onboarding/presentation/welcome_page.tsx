@@ -93,8 +93,14 @@ export function WelcomePage() {
   const events = useRead(signInEventsProvider);
   const router = useRouter();
   const [config] = useState(() => viewModel.getWelcomeImageConfig());
-  const first = useMemo(() => pick('Dễ dàng <span>theo dõi tiến độ', 'Easily <span>track your progress'), [pick]);
-  const second = useMemo(() => pick('Hứng khởi <span>luyện tập mọi lúc', 'Excited to <span>practice every time'), [pick]);
+  const first = useMemo(
+    () => pick('Dễ dàng <span>theo dõi tiến độ', 'Easily <span>track your progress'),
+    [pick],
+  );
+  const second = useMemo(
+    () => pick('Hứng khởi <span>luyện tập mọi lúc', 'Excited to <span>practice every time'),
+    [pick],
+  );
   const viewLogged = useRef(false);
 
   useEffect(() => {

@@ -8,7 +8,10 @@ export const WelcomeRoute: RouteDef = {
 };
 
 /** The onboarding routes, first in the app router's table; the router copies only the route list. */
-export const onboardingRouteModule: { readonly routes: readonly RouteDef[]; readonly guards: readonly RouteGuard[] } = {
+export const onboardingRouteModule: {
+  readonly routes: readonly RouteDef[];
+  readonly guards: readonly RouteGuard[];
+} = {
   routes: [WelcomeRoute],
   guards: [new ModuleSentinelRouteGuard('auth')],
 };

@@ -32,8 +32,16 @@ describe('ModuleSentinel.satisfied', () => {
   });
 
   it('reads odd supported items as 0.0.0 and a non-list as none', () => {
-    const odd = ModuleSentinel.fromMap({ name: 'x', latest_version: '3.0.0', supported_versions: [7, [], null] });
-    expect(odd.supportedVersions.map((r) => `${r.from.toString()}-${r.to.toString()}`)).toEqual(['0.0.0-0.0.0', '0.0.0-0.0.0', '0.0.0-0.0.0']);
+    const odd = ModuleSentinel.fromMap({
+      name: 'x',
+      latest_version: '3.0.0',
+      supported_versions: [7, [], null],
+    });
+    expect(odd.supportedVersions.map((r) => `${r.from.toString()}-${r.to.toString()}`)).toEqual([
+      '0.0.0-0.0.0',
+      '0.0.0-0.0.0',
+      '0.0.0-0.0.0',
+    ]);
     expect(ModuleSentinel.fromMap({ supported_versions: '1.0.0' }).supportedVersions).toEqual([]);
     expect(ModuleSentinel.fromMap({}).name).toBe('unknown');
   });
@@ -47,7 +55,10 @@ describe('findModuleSentinel', () => {
     [config(5, { name: 'user' }), 'an item that is no object before the entry'],
     [config({ name: 'user', ignore: 'yes' }), 'a wrong type'],
     [config({ name: 'user', maintainance_info: { localized_messages: {} } }), 'maintenance without its flag'],
-    [config({ name: 'user', maintainance_info: { is_maintained: true, estimated_done_time: 1.5 } }), 'a fractional end'],
+    [
+      config({ name: 'user', maintainance_info: { is_maintained: true, estimated_done_time: 1.5 } }),
+      'a fractional end',
+    ],
   ])('gives no entry for %j (%s)', (text) => {
     expect(findModuleSentinel(text, 'user')).toBeUndefined();
   });
@@ -62,7 +73,11 @@ describe('findModuleSentinel', () => {
     const entry = findModuleSentinel(
       config({
         name: 'user',
-        maintainance_info: { is_maintained: true, estimated_done_time: 1767225600000, localized_messages: { vi: 'Bảo trì', en: 'Down' } },
+        maintainance_info: {
+          is_maintained: true,
+          estimated_done_time: 1767225600000,
+          localized_messages: { vi: 'Bảo trì', en: 'Down' },
+        },
       }),
       'user',
     );

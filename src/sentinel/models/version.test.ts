@@ -39,11 +39,25 @@ describe('Version.parse', () => {
 
 describe('Version comparison', () => {
   it('orders pre-releases below their release, numbers below texts', () => {
-    const shuffled = ['1.0.0', '1.0.0-beta', '1.0.0-10', '1.0.0-alpha.1', '1.0.0-a', '1.0.0-2', '1.0.0-alpha'];
+    const shuffled = [
+      '1.0.0',
+      '1.0.0-beta',
+      '1.0.0-10',
+      '1.0.0-alpha.1',
+      '1.0.0-a',
+      '1.0.0-2',
+      '1.0.0-alpha',
+    ];
     const sorted = shuffled.map(v).sort((a, b) => a.compareTo(b));
-    expect(sorted.map(String)).toEqual(
-      ['1.0.0-2', '1.0.0-10', '1.0.0-a', '1.0.0-alpha', '1.0.0-alpha.1', '1.0.0-beta', '1.0.0'],
-    );
+    expect(sorted.map(String)).toEqual([
+      '1.0.0-2',
+      '1.0.0-10',
+      '1.0.0-a',
+      '1.0.0-alpha',
+      '1.0.0-alpha.1',
+      '1.0.0-beta',
+      '1.0.0',
+    ]);
     expect(v('1.0.0-alpha').compareTo(v('1.0.0-alpha.1'))).toBe(-1);
     expect(v('1.0.0-beta').compareTo(v('1.0.0'))).toBe(-1);
     expect(v('1.0.0-2').compareTo(v('1.0.0-10'))).toBe(-1);

@@ -67,8 +67,7 @@ export class Version {
 
   compareTo(other: Version | null | undefined): number {
     if (other === null || other === undefined) throw new VersionArgumentError('Must not be null: other');
-    const byNumbers =
-      this.major - other.major || this.minor - other.minor || this.patch - other.patch;
+    const byNumbers = this.major - other.major || this.minor - other.minor || this.patch - other.patch;
     if (byNumbers !== 0) return Math.sign(byNumbers);
     return comparePreRelease(this.preRelease, other.preRelease);
   }

@@ -11,7 +11,11 @@ import { MaintainanceRoute, pushMaintainancePage, UpdateAppRoute } from '../sent
 
 function mount(locale: string, overrides: readonly Override[] = []) {
   const navigator = new Navigator({
-    routes: withViewErrorBoundaries([{ path: '/main', name: 'MainRoute', page: () => <p>main</p> }, MaintainanceRoute, UpdateAppRoute]),
+    routes: withViewErrorBoundaries([
+      { path: '/main', name: 'MainRoute', page: () => <p>main</p> },
+      MaintainanceRoute,
+      UpdateAppRoute,
+    ]),
   });
   void navigator.replaceAll('/main');
   render(
@@ -52,7 +56,9 @@ describe('MaintainancePage', () => {
 
 class FakeUpdate implements InAppUpdate {
   calls: string[] = [];
-  constructor(private readonly script: { check?: 'immediate' | 'flexible' | 'fail'; flexibleFails?: boolean }) {}
+  constructor(
+    private readonly script: { check?: 'immediate' | 'flexible' | 'fail'; flexibleFails?: boolean },
+  ) {}
   async checkForUpdate() {
     this.calls.push('check');
     if (this.script.check === 'fail') throw new Error('no store');
@@ -71,7 +77,12 @@ describe('UpdateAppPage', () => {
   it.each([
     ['an immediate update', { check: 'immediate' as const }, ['check', 'immediate'], 0],
     ['a flexible update that completes', { check: 'flexible' as const }, ['check', 'flexible'], 0],
-    ['a flexible update not yet downloaded', { check: 'flexible' as const, flexibleFails: true }, ['check', 'flexible'], 1],
+    [
+      'a flexible update not yet downloaded',
+      { check: 'flexible' as const, flexibleFails: true },
+      ['check', 'flexible'],
+      1,
+    ],
     ['no update service', { check: 'fail' as const }, ['check'], 1],
   ])('runs %s and opens the store only on failure', async (_, script, calls, storeOpens) => {
     const update = new FakeUpdate(script);

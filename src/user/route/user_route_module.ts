@@ -13,7 +13,10 @@ export const ChooseProfileRoute: RouteDef = {
  * The user routes. Like every module's, these carry no guards: the router copies only the route
  * list, and the guards (the "user" sentinel, then the app's auth guard) act on "/main".
  */
-export const userRouteModule: { readonly routes: readonly RouteDef[]; readonly guards: readonly RouteGuard[] } = {
+export const userRouteModule: {
+  readonly routes: readonly RouteDef[];
+  readonly guards: readonly RouteGuard[];
+} = {
   routes: [ChooseProfileRoute],
   guards: [new ModuleSentinelRouteGuard('user')],
 };

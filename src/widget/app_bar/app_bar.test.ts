@@ -9,14 +9,19 @@ describe('expansionRatio', () => {
     [200, 111, 200 + 24, 24, 1],
     [200, 111, 111 + 24, 24, 0],
     [200, 111, 155.5 + 24, 24, 0.5],
-  ])('expanded %d, collapsed %d, at %d with inset %d reads %d', (expanded, collapsed, current, inset, ratio) => {
-    expect(expansionRatio(expanded, collapsed, current, inset)).toBeCloseTo(ratio);
-  });
+  ])(
+    'expanded %d, collapsed %d, at %d with inset %d reads %d',
+    (expanded, collapsed, current, inset, ratio) => {
+      expect(expansionRatio(expanded, collapsed, current, inset)).toBeCloseTo(ratio);
+    },
+  );
 });
 
 describe('bottomArcPath', () => {
   it('lifts the bottom edge by the radius and reaches down with two clockwise arcs', () => {
-    expect(bottomArcPath(300, 120, 32)).toBe('M0 0 L0 120 A32 32 0 0 1 32 88 L268 88 A32 32 0 0 1 300 120 L300 0 Z');
+    expect(bottomArcPath(300, 120, 32)).toBe(
+      'M0 0 L0 120 A32 32 0 0 1 32 88 L268 88 A32 32 0 0 1 300 120 L300 0 Z',
+    );
   });
 });
 

@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { AttentionInfoViewModel, attentionInfoConfigKey } from './attention_info_view_model';
 
-const entry = (n: number) => ({ description: `d${n}`, image_url: `https://cdn.example/${n}.png`, title: `t${n}`, url: `https://kel.example/${n}` });
+const entry = (n: number) => ({
+  description: `d${n}`,
+  image_url: `https://cdn.example/${n}.png`,
+  title: `t${n}`,
+  url: `https://kel.example/${n}`,
+});
 
 const entriesOf = (text: string) =>
   new AttentionInfoViewModel({ getString: (key) => (key === attentionInfoConfigKey ? text : '') })

@@ -8,11 +8,22 @@ import { attentionInfoRemoteConfigProvider } from './attention_info_di';
 import { attentionInfoConfigKey } from './attention_info_view_model';
 import { AttentionInfo } from './attention_info_widget';
 
-const entry = (n: number) => ({ description: `About ${n}`, image_url: `https://cdn.example/${n}.png`, title: `Event ${n}`, url: `https://kel.example/${n}` });
+const entry = (n: number) => ({
+  description: `About ${n}`,
+  image_url: `https://cdn.example/${n}.png`,
+  title: `Event ${n}`,
+  url: `https://kel.example/${n}`,
+});
 
 function mount(config: { text: string }, tapped: IAttentionInfoEntity[] = []) {
   return render(
-    <ProviderScope overrides={[attentionInfoRemoteConfigProvider.overrideWithValue({ getString: (key) => (key === attentionInfoConfigKey ? config.text : '') })]}>
+    <ProviderScope
+      overrides={[
+        attentionInfoRemoteConfigProvider.overrideWithValue({
+          getString: (key) => (key === attentionInfoConfigKey ? config.text : ''),
+        }),
+      ]}
+    >
       <L10nScope locale="en">
         <AttentionInfo onTap={(item) => tapped.push(item)} />
       </L10nScope>
@@ -31,7 +42,10 @@ describe('AttentionInfo', () => {
     const tapped: IAttentionInfoEntity[] = [];
     mount({ text: JSON.stringify([entry(1), entry(2)]) }, tapped);
     expect(screen.getByRole('heading', { name: 'News & Events' })).toBeInTheDocument();
-    expect(screen.getAllByRole('heading', { level: 3 }).map((h) => h.textContent)).toEqual(['Event 1', 'Event 2']);
+    expect(screen.getAllByRole('heading', { level: 3 }).map((h) => h.textContent)).toEqual([
+      'Event 1',
+      'Event 2',
+    ]);
     await user.click(screen.getByText('Event 2'));
     expect(tapped.map((item) => item.url)).toEqual(['https://kel.example/2']);
   });
@@ -41,7 +55,9 @@ describe('AttentionInfo', () => {
     const view = mount(config);
     config.text = '[]';
     view.rerender(
-      <ProviderScope overrides={[attentionInfoRemoteConfigProvider.overrideWithValue({ getString: () => config.text })]}>
+      <ProviderScope
+        overrides={[attentionInfoRemoteConfigProvider.overrideWithValue({ getString: () => config.text })]}
+      >
         <L10nScope locale="en">
           <AttentionInfo onTap={() => undefined} />
         </L10nScope>

@@ -20,7 +20,13 @@ export interface CoursesSwitcherProps {
 }
 
 /** The home guide's step on the course line; Skip ends the whole guide. */
-function CourseLineTutorial({ tutorialKey, children }: { readonly tutorialKey: TutorialKey; readonly children: ReactNode }) {
+function CourseLineTutorial({
+  tutorialKey,
+  children,
+}: {
+  readonly tutorialKey: TutorialKey;
+  readonly children: ReactNode;
+}) {
   const { pick } = useL10n();
   const queue = useRead(tutorialQueueProvider);
   const events = useRead(studentInfoEventsProvider);
@@ -51,7 +57,11 @@ function CourseLineTutorial({ tutorialKey, children }: { readonly tutorialKey: T
 }
 
 /** The chosen course behind the switch icon; a tap asks to switch. */
-export function CourseLine({ course, onSwitchCourse, tutorialKey }: {
+export function CourseLine({
+  course,
+  onSwitchCourse,
+  tutorialKey,
+}: {
   readonly course: ICourseEntity;
   readonly onSwitchCourse: (course: ICourseEntity) => void;
   readonly tutorialKey?: TutorialKey;

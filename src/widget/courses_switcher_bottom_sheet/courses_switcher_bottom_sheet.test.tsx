@@ -23,7 +23,9 @@ const current = course('Birch', 'BRC-L1', 'B1');
 const courses = [current, course('Teen', 'TNE-L2', 'T7'), course('Birch', 'BRC-L1', 'B2')];
 
 function open(onSelected: (course: ICourseEntity) => void) {
-  const navigator = new Navigator({ routes: [{ path: '/home', name: 'HomeRoute', page: () => <p>home</p> }] });
+  const navigator = new Navigator({
+    routes: [{ path: '/home', name: 'HomeRoute', page: () => <p>home</p> }],
+  });
   void navigator.replaceAll('/home');
   render(
     <L10nScope locale="en">
@@ -55,7 +57,10 @@ describe('CoursesSwitcherBottomSheet', () => {
     const user = userEvent.setup();
     const seen: { course: ICourseEntity; sheetOpen: boolean }[] = [];
     const { navigator, closed } = open((chosen) =>
-      seen.push({ course: chosen, sheetOpen: navigator.stack.some((entry) => entry.name === 'CoursesSwitcherBottomSheet') }),
+      seen.push({
+        course: chosen,
+        sheetOpen: navigator.stack.some((entry) => entry.name === 'CoursesSwitcherBottomSheet'),
+      }),
     );
     await user.click(screen.getByText(text));
     expect(seen).toEqual([{ course: courses[index], sheetOpen: false }]);

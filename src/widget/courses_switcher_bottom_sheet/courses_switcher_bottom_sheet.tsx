@@ -20,7 +20,12 @@ export interface CoursesSwitcherBottomSheetViewProps extends CoursesSwitcherBott
  * The child's courses to switch to, the current one marked. Every course with the current one's code
  * is marked: a course code can recur across classes. A tap closes the sheet, then hands the course on.
  */
-export function CoursesSwitcherBottomSheet({ currentCourse, courses, onSelected, onClose }: CoursesSwitcherBottomSheetViewProps) {
+export function CoursesSwitcherBottomSheet({
+  currentCourse,
+  courses,
+  onSelected,
+  onClose,
+}: CoursesSwitcherBottomSheetViewProps) {
   const { pick } = useL10n();
   const select = (course: ICourseEntity) => {
     onClose();
@@ -35,7 +40,9 @@ export function CoursesSwitcherBottomSheet({ currentCourse, courses, onSelected,
             <li key={`${index}:${course.courseCode}:${course.classCode}`}>
               <Bouncing onPressed={() => select(course)}>
                 <span className={styles.row} data-current={isCurrent} aria-current={isCurrent || undefined}>
-                  {isCurrent && <ResIcon code={ResIconCode.check} size={16} color="var(--app-color-secondary, #294ab1)" />}
+                  {isCurrent && (
+                    <ResIcon code={ResIconCode.check} size={16} color="var(--app-color-secondary, #294ab1)" />
+                  )}
                   <span className={styles.text}>{course.toString()}</span>
                 </span>
               </Bouncing>
@@ -49,11 +56,16 @@ export function CoursesSwitcherBottomSheet({ currentCourse, courses, onSelected,
 
 function RoutedSheet(props: CoursesSwitcherBottomSheetProps) {
   const route = useRoute();
-  return <CoursesSwitcherBottomSheet {...props} onClose={() => route.navigator.stackNavigator.dismiss(route)} />;
+  return (
+    <CoursesSwitcherBottomSheet {...props} onClose={() => route.navigator.stackNavigator.dismiss(route)} />
+  );
 }
 
 /** Opens the sheet over the page; settles when it is closed, by a choice or otherwise. */
-export function showCoursesSwitcherBottomSheet(navigator: Navigator, props: CoursesSwitcherBottomSheetProps): Promise<void> {
+export function showCoursesSwitcherBottomSheet(
+  navigator: Navigator,
+  props: CoursesSwitcherBottomSheetProps,
+): Promise<void> {
   return navigator
     .pushPage<undefined>({
       name: 'CoursesSwitcherBottomSheet',

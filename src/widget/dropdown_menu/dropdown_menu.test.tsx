@@ -31,7 +31,8 @@ function setup(props: Partial<DefaultDownMenuProps<number>> = {}, controller = n
     controller,
     onSelected,
     box: () => screen.getByRole('textbox', { name: hintText }),
-    rerender: (next: Partial<DefaultDownMenuProps<number>>) => view.rerender(<DefaultDownMenu {...all} {...next} />),
+    rerender: (next: Partial<DefaultDownMenuProps<number>>) =>
+      view.rerender(<DefaultDownMenu {...all} {...next} />),
   };
 }
 
@@ -101,7 +102,8 @@ describe('DefaultDownMenu', () => {
     const user = userEvent.setup();
     const { box, onSelected } = setup({ initialSelection: 0 });
     await openMenu(user);
-    const checked = () => screen.getAllByRole('menuitemradio').map((item) => item.getAttribute('aria-checked'));
+    const checked = () =>
+      screen.getAllByRole('menuitemradio').map((item) => item.getAttribute('aria-checked'));
     expect(checked()).toEqual(['true', 'false', 'false']);
     expect(screen.getByRole('menuitemradio', { name: 'Sick' }).querySelector('svg')).not.toBeNull();
     await user.click(screen.getByRole('menuitemradio', { name: 'Exam at school' }));

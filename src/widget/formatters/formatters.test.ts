@@ -23,7 +23,10 @@ describe('PhoneNumberFormatter', () => {
     ['0912345', '091 2345'],
     ['09123456', '091 234 56'],
   ])('formats %j as %j with the caret at the end', (typed, shown) => {
-    const value = new PhoneNumberFormatter().formatEditUpdate(TextEditingValue.collapsed(''), TextEditingValue.collapsed(typed, 0));
+    const value = new PhoneNumberFormatter().formatEditUpdate(
+      TextEditingValue.collapsed(''),
+      TextEditingValue.collapsed(typed, 0),
+    );
     expect(value).toEqual(TextEditingValue.collapsed(shown));
   });
 
@@ -66,11 +69,14 @@ describe('the password formatters', () => {
   });
 
   it('keeps the caret on the same character when a blank goes', () => {
-    const value = FilteringTextInputFormatter.deny(/\s\b|\b\s/).formatEditUpdate(TextEditingValue.collapsed('ab'), {
-      text: 'a bc',
-      selectionStart: 2,
-      selectionEnd: 2,
-    });
+    const value = FilteringTextInputFormatter.deny(/\s\b|\b\s/).formatEditUpdate(
+      TextEditingValue.collapsed('ab'),
+      {
+        text: 'a bc',
+        selectionStart: 2,
+        selectionEnd: 2,
+      },
+    );
     expect(value).toEqual({ text: 'abc', selectionStart: 1, selectionEnd: 1 });
   });
 });

@@ -131,7 +131,8 @@ export function InputDropdownMenu<T>({
     const below = window.innerHeight - box.bottom;
     const height = menu.offsetHeight;
     menu.style.left = `${box.left}px`;
-    menu.style.top = below < height && box.top > below ? `${Math.max(0, box.top - height)}px` : `${box.bottom}px`;
+    menu.style.top =
+      below < height && box.top > below ? `${Math.max(0, box.top - height)}px` : `${box.bottom}px`;
     menu.focus({ preventScroll: true });
   }, [open]);
 
@@ -225,7 +226,11 @@ export function InputDropdownMenu<T>({
                     {entry.label}
                   </span>
                   {selected && (
-                    <ResIcon code={ResIconCode.check} size={24} color={String(entry.selectedTextStyle?.color ?? 'currentColor')} />
+                    <ResIcon
+                      code={ResIconCode.check}
+                      size={24}
+                      color={String(entry.selectedTextStyle?.color ?? 'currentColor')}
+                    />
                   )}
                 </span>
               </button>

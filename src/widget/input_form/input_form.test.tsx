@@ -22,7 +22,12 @@ function Form({
   onChanged,
   formRef,
 }: {
-  readonly fields: readonly { label: string; mode?: AutovalidateMode; enabled?: boolean; validator?: (t: string) => string | undefined }[];
+  readonly fields: readonly {
+    label: string;
+    mode?: AutovalidateMode;
+    enabled?: boolean;
+    validator?: (t: string) => string | undefined;
+  }[];
   readonly onChanged?: () => void;
   readonly formRef: React.Ref<InputFormState>;
 }) {

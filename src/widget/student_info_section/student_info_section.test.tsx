@@ -7,7 +7,11 @@ import { CourseEntity, CourseStatusEnum, ProfileEntity, type ICourseEntity } fro
 import { L10nScope } from '../../l10n';
 import { DeviceUtil } from '../../others';
 import { TutorialKeys, type TutorialKey } from '../tutorial/providers/key_provider';
-import { TutorialGuides, TutorialQueue, tutorialQueueProvider } from '../tutorial/providers/tutorial_queue_provider';
+import {
+  TutorialGuides,
+  TutorialQueue,
+  tutorialQueueProvider,
+} from '../tutorial/providers/tutorial_queue_provider';
 import { ShowcaseHost, useShowcase } from '../tutorial/widgets/showcase_host';
 import { studentInfoEventsProvider } from './student_info_events';
 import { StudentInfoSection, type StudentInfoSectionProps } from './student_info_section';
@@ -57,15 +61,27 @@ function StartGuide({ keys }: { readonly keys: readonly TutorialKey[] }) {
   return null;
 }
 
-function renderSection(props: Partial<StudentInfoSectionProps>, queue = new TutorialQueue(), logEvent = vi.fn()) {
+function renderSection(
+  props: Partial<StudentInfoSectionProps>,
+  queue = new TutorialQueue(),
+  logEvent = vi.fn(),
+) {
   const onSwitchCourse = vi.fn();
   render(
     <ProviderScope
-      overrides={[tutorialQueueProvider.overrideWithValue(queue), studentInfoEventsProvider.overrideWithValue({ logEvent })]}
+      overrides={[
+        tutorialQueueProvider.overrideWithValue(queue),
+        studentInfoEventsProvider.overrideWithValue({ logEvent }),
+      ]}
     >
       <L10nScope locale="en">
         <ShowcaseHost>
-          <StudentInfoSection courses={twoCourses} profile={profile} onSwitchCourse={onSwitchCourse} {...props} />
+          <StudentInfoSection
+            courses={twoCourses}
+            profile={profile}
+            onSwitchCourse={onSwitchCourse}
+            {...props}
+          />
           {props.tutorialKey && <StartGuide keys={[props.tutorialKey]} />}
         </ShowcaseHost>
       </L10nScope>
@@ -78,20 +94,23 @@ describe('StudentInfoSection', () => {
   it.each([
     ['phone', 390, 844, /mobileColumn/, /switcherColumn/],
     ['tablet', 800, 1280, /tabletRow/, /switcherRow/],
-  ])('shows one course plainly and two or more as a switcher on a %s', async (_, width, height, plain, switcher) => {
-    useScreen(width, height);
-    const user = userEvent.setup();
-    const { onSwitchCourse } = renderSection({ courses: [twoCourses[0]], chosenCourse: twoCourses[0] });
-    expect(screen.getByText('Minh An').parentElement?.className).toMatch(plain);
-    expect(screen.getByText('Acorn - ACR-01')).toBeInTheDocument();
-    expect(screen.queryByRole('button')).toBeNull();
+  ])(
+    'shows one course plainly and two or more as a switcher on a %s',
+    async (_, width, height, plain, switcher) => {
+      useScreen(width, height);
+      const user = userEvent.setup();
+      const { onSwitchCourse } = renderSection({ courses: [twoCourses[0]], chosenCourse: twoCourses[0] });
+      expect(screen.getByText('Minh An').parentElement?.className).toMatch(plain);
+      expect(screen.getByText('Acorn - ACR-01')).toBeInTheDocument();
+      expect(screen.queryByRole('button')).toBeNull();
 
-    renderSection({ chosenCourse: twoCourses[1], onSwitchCourse });
-    const line = screen.getByRole('button', { name: /Acorn - ACR-02/ });
-    expect(line.closest('[class*="switcher"]')?.className).toMatch(switcher);
-    await user.click(line);
-    expect(onSwitchCourse).toHaveBeenCalledExactlyOnceWith(twoCourses[1]);
-  });
+      renderSection({ chosenCourse: twoCourses[1], onSwitchCourse });
+      const line = screen.getByRole('button', { name: /Acorn - ACR-02/ });
+      expect(line.closest('[class*="switcher"]')?.className).toMatch(switcher);
+      await user.click(line);
+      expect(onSwitchCourse).toHaveBeenCalledExactlyOnceWith(twoCourses[1]);
+    },
+  );
 
   it('keeps a blank line and nothing to tap on a phone when two courses have no chosen one', () => {
     useScreen(390, 844);
@@ -114,8 +133,16 @@ describe('the course line as a step of the home guide', () => {
   const keys = new TutorialKeys();
 
   it.each([
-    ['completes and removes the home guide when it is queued', [TutorialGuides.home, TutorialGuides.learningProgress], [TutorialGuides.learningProgress]],
-    ['leaves the queue as it was otherwise', [TutorialGuides.learningProgress], [TutorialGuides.learningProgress]],
+    [
+      'completes and removes the home guide when it is queued',
+      [TutorialGuides.home, TutorialGuides.learningProgress],
+      [TutorialGuides.learningProgress],
+    ],
+    [
+      'leaves the queue as it was otherwise',
+      [TutorialGuides.learningProgress],
+      [TutorialGuides.learningProgress],
+    ],
   ])('logs the skip once and %s', async (_, queued, left) => {
     useScreen(390, 844);
     const user = userEvent.setup();

@@ -20,12 +20,25 @@ export interface StudentInfoSectionProps {
  * The line under a page header naming the chosen child and course: plain with fewer than two courses,
  * a switcher otherwise.
  */
-export function StudentInfoSection({ courses, profile, chosenCourse, onSwitchCourse, tutorialKey }: StudentInfoSectionProps) {
+export function StudentInfoSection({
+  courses,
+  profile,
+  chosenCourse,
+  onSwitchCourse,
+  tutorialKey,
+}: StudentInfoSectionProps) {
   const isTablet = useIsTablet();
   if (courses.length < 2) {
     const SingleCourse = isTablet ? SingleCourseTablet : SingleCourseMobile;
     return <SingleCourse profileName={profile?.profileName} course={chosenCourse} />;
   }
   const Switcher = isTablet ? CoursesSwitcherTablet : CoursesSwitcherMobile;
-  return <Switcher profile={profile} onSwitchCourse={onSwitchCourse} chosenCourse={chosenCourse} tutorialKey={tutorialKey} />;
+  return (
+    <Switcher
+      profile={profile}
+      onSwitchCourse={onSwitchCourse}
+      chosenCourse={chosenCourse}
+      tutorialKey={tutorialKey}
+    />
+  );
 }

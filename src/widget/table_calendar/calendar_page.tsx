@@ -12,7 +12,13 @@ export interface CalendarPageProps {
 }
 
 /** One month as a table: the weekday names over one row of seven days per week. */
-export function CalendarPage({ month, daysOfWeekHeight, rowHeight, dowBuilder, dayBuilder }: CalendarPageProps) {
+export function CalendarPage({
+  month,
+  daysOfWeekHeight,
+  rowHeight,
+  dowBuilder,
+  dayBuilder,
+}: CalendarPageProps) {
   const days = daysInGrid(month);
   return (
     <div className={styles.table}>
@@ -28,7 +34,11 @@ export function CalendarPage({ month, daysOfWeekHeight, rowHeight, dowBuilder, d
         </div>
       ))}
       {days.map((day) => (
-        <div key={day.getTime()} className={styles.cell} style={{ height: rowHeight, ['--row-height' as string]: `${rowHeight}px` }}>
+        <div
+          key={day.getTime()}
+          className={styles.cell}
+          style={{ height: rowHeight, ['--row-height' as string]: `${rowHeight}px` }}
+        >
           {dayBuilder(day, month)}
         </div>
       ))}

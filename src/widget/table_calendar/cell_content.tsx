@@ -1,5 +1,10 @@
 import type { CSSProperties } from 'react';
-import { defaultCalendarStyle, disabledTextStyle, plainDecoration, type CalendarStyle } from './customization';
+import {
+  defaultCalendarStyle,
+  disabledTextStyle,
+  plainDecoration,
+  type CalendarStyle,
+} from './customization';
 import styles from './table_calendar.module.css';
 
 interface CellState {
@@ -41,7 +46,11 @@ function lookOf(kind: CellKind, style: CalendarStyle): [CSSProperties, CSSProper
 }
 
 /** The number of one day on its decoration; the decoration changes over 250 ms. */
-export function CellContent({ day, state, calendarStyle }: {
+export function CellContent({
+  day,
+  state,
+  calendarStyle,
+}: {
   readonly day: Date;
   readonly state: CellState;
   readonly calendarStyle: CalendarStyle;
@@ -50,7 +59,13 @@ export function CellContent({ day, state, calendarStyle }: {
   const [text, decoration] = lookOf(kind, calendarStyle);
   const key = `CellContent-${day.getUTCFullYear()}-${day.getUTCMonth() + 1}-${day.getUTCDate()}`;
   return (
-    <div className={styles.cellContent} data-testid={key} data-kind={kind} style={{ ...decoration, ...text }} aria-hidden="true">
+    <div
+      className={styles.cellContent}
+      data-testid={key}
+      data-kind={kind}
+      style={{ ...decoration, ...text }}
+      aria-hidden="true"
+    >
       {day.getUTCDate()}
     </div>
   );

@@ -5,7 +5,8 @@ import { utcDay } from './calendar_days';
 import { TableCalendar, type TableCalendarProps } from './table_calendar';
 
 const iso = (d: Date) => d.toISOString().slice(0, 10);
-const isoArgs = (call: readonly unknown[]) => call.map((value) => (value instanceof Date ? iso(value) : value));
+const isoArgs = (call: readonly unknown[]) =>
+  call.map((value) => (value instanceof Date ? iso(value) : value));
 const dowHeight = 20;
 
 function setup(props: Partial<TableCalendarProps<string>> = {}) {
@@ -25,7 +26,8 @@ function setup(props: Partial<TableCalendarProps<string>> = {}) {
     ...props,
   };
   const view = render(<TableCalendar {...base} />);
-  const rerender = (next: Partial<TableCalendarProps<string>>) => view.rerender(<TableCalendar {...base} {...next} />);
+  const rerender = (next: Partial<TableCalendarProps<string>>) =>
+    view.rerender(<TableCalendar {...base} {...next} />);
   return { onPageChanged, onDaySelected, onCalendarCreated, rerender, container: view.container };
 }
 
@@ -35,7 +37,8 @@ const shownPage = () => {
   const pages = [...document.querySelectorAll<HTMLElement>('[aria-hidden="false"]')];
   return pages[pages.length - 1];
 };
-const cell = (y: number, m: number, d: number) => within(shownPage()).getByTestId(`CellContent-${y}-${m}-${d}`);
+const cell = (y: number, m: number, d: number) =>
+  within(shownPage()).getByTestId(`CellContent-${y}-${m}-${d}`);
 const shownMonth = (_container?: HTMLElement) => {
   const days = [...shownPage().querySelectorAll('[data-testid^="CellContent-"]')];
   return days[10]?.getAttribute('data-testid')?.replace(/^CellContent-(\d+)-(\d+)-\d+$/, '$1-$2');
@@ -55,12 +58,15 @@ describe('TableCalendar', () => {
   beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }));
   afterEach(() => vi.useRealTimers());
 
-  it.each([15, 1, 31])('reports the full grid of January 2025 on creation when the %ith is focused', (day) => {
-    const { onCalendarCreated, container } = setup({ focusedDay: utcDay(2025, 0, day) });
-    expect(onCalendarCreated).toHaveBeenCalledTimes(1);
-    expect(isoArgs(onCalendarCreated.mock.calls[0].slice(1))).toEqual(['2024-12-30', '2025-02-02']);
-    expect(viewport(container).style.height).toBe(`${dowHeight + 5 * 52}px`);
-  });
+  it.each([15, 1, 31])(
+    'reports the full grid of January 2025 on creation when the %ith is focused',
+    (day) => {
+      const { onCalendarCreated, container } = setup({ focusedDay: utcDay(2025, 0, day) });
+      expect(onCalendarCreated).toHaveBeenCalledTimes(1);
+      expect(isoArgs(onCalendarCreated.mock.calls[0].slice(1))).toEqual(['2024-12-30', '2025-02-02']);
+      expect(viewport(container).style.height).toBe(`${dowHeight + 5 * 52}px`);
+    },
+  );
 
   it.each([
     ['February 2021, four weeks', utcDay(2021, 1, 10), 4],
@@ -129,8 +135,15 @@ describe('TableCalendar', () => {
   });
 
   it('jumps two pages and slides over the third when focused three months ahead, reporting once', async () => {
-    const { onPageChanged, rerender, container } = setup({ firstDay: utcDay(2024, 0, 1), lastDay: utcDay(2025, 11, 31) });
-    rerender({ focusedDay: utcDay(2025, 3, 18), firstDay: utcDay(2024, 0, 1), lastDay: utcDay(2025, 11, 31) });
+    const { onPageChanged, rerender, container } = setup({
+      firstDay: utcDay(2024, 0, 1),
+      lastDay: utcDay(2025, 11, 31),
+    });
+    rerender({
+      focusedDay: utcDay(2025, 3, 18),
+      firstDay: utcDay(2024, 0, 1),
+      lastDay: utcDay(2025, 11, 31),
+    });
     // The jump lands next to April; the slide there is still running.
     expect(shownMonth(container)).toBe('2025-3');
     const track = viewport(container).firstElementChild as HTMLElement;
@@ -172,7 +185,8 @@ describe('TableCalendar', () => {
   });
 
   it('draws up to four default markers on enabled days, or the caller’s marker in their place', () => {
-    const events = (day: Date) => (day.getUTCDate() === 19 || day.getUTCDate() === 9 ? ['a', 'b', 'c', 'd', 'e'] : []);
+    const events = (day: Date) =>
+      day.getUTCDate() === 19 || day.getUTCDate() === 9 ? ['a', 'b', 'c', 'd', 'e'] : [];
     const { container } = setup({ focusedDay: utcDay(2024, 11, 25), eventLoader: events });
     const markersOf = (testId: string) => screen.getByTestId(testId).nextElementSibling;
     expect(markersOf('CellContent-2025-1-9')?.children).toHaveLength(4);
@@ -184,7 +198,9 @@ describe('TableCalendar', () => {
     setup({
       focusedDay: utcDay(2024, 11, 25),
       eventLoader: events,
-      calendarBuilders: { markerBuilder: (_, list) => (list.length > 0 ? <b>{`dot ${list.length}`}</b> : undefined) },
+      calendarBuilders: {
+        markerBuilder: (_, list) => (list.length > 0 ? <b>{`dot ${list.length}`}</b> : undefined),
+      },
     });
     expect(screen.getAllByText('dot 5').length).toBeGreaterThan(0);
   });

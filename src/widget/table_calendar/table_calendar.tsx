@@ -33,7 +33,11 @@ export interface TableCalendarProps<T> {
   readonly selectedDayPredicate?: (day: Date) => boolean;
   readonly onDaySelected?: (selectedDay: Date, focusedDay: Date) => void;
   readonly onPageChanged?: VisibleRangeListener;
-  readonly onCalendarCreated?: (controller: CalendarPageController, firstDisplayedDay: Date, lastDisplayedDay: Date) => void;
+  readonly onCalendarCreated?: (
+    controller: CalendarPageController,
+    firstDisplayedDay: Date,
+    lastDisplayedDay: Date,
+  ) => void;
 }
 
 const maxDefaultMarkers = 4;
@@ -109,7 +113,8 @@ export function TableCalendar<T>({
     if (!disabled) {
       const events = eventLoader?.(day) ?? noEvents;
       const custom = calendarBuilders.markerBuilder?.(day, events);
-      if (custom !== undefined && custom !== null) markers = <div className={styles.customMarker}>{custom}</div>;
+      if (custom !== undefined && custom !== null)
+        markers = <div className={styles.customMarker}>{custom}</div>;
       else if (events.length > 0) markers = <DefaultMarkers count={events.length} />;
     }
     return (

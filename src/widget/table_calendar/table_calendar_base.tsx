@@ -15,7 +15,11 @@ import { PageScroller, type CalendarPageController } from './page_scroller';
 
 const dayRowHeight = 52;
 
-export type VisibleRangeListener = (focusedDay: Date, firstDisplayedDay: Date, lastDisplayedDay: Date) => void;
+export type VisibleRangeListener = (
+  focusedDay: Date,
+  firstDisplayedDay: Date,
+  lastDisplayedDay: Date,
+) => void;
 
 interface CalendarRange {
   readonly firstDay: Date;

@@ -20,7 +20,9 @@ describe('webAddressOf', () => {
 });
 
 function open(url: string) {
-  const navigator = new Navigator({ routes: [{ path: '/input-phone', name: 'InputPhoneRoute', page: () => <p>phone</p> }] });
+  const navigator = new Navigator({
+    routes: [{ path: '/input-phone', name: 'InputPhoneRoute', page: () => <p>phone</p> }],
+  });
   void navigator.replaceAll('/input-phone');
   render(
     <L10nScope locale="en">

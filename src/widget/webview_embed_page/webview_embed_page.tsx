@@ -36,7 +36,14 @@ export function WebviewEmbedPage({ url, title }: WebviewEmbedPageProps) {
       <AppBarWithTitle
         height={92}
         title={title}
-        leading={<AppIconButton.icon glyph={ResIconCode.back} size={35} onPressed={close} label={pick('Quay lại', 'Back')} />}
+        leading={
+          <AppIconButton.icon
+            glyph={ResIconCode.back}
+            size={35}
+            onPressed={close}
+            label={pick('Quay lại', 'Back')}
+          />
+        }
       />
       <div className={styles.body}>
         {address !== undefined && (

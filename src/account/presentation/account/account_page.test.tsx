@@ -11,7 +11,11 @@ import { L10nScope } from '../../../l10n';
 import { authRepoProvider } from '../../../shared_provider';
 import { userRepoProvider } from '../../../user';
 import { AccountRoute } from '../../route/account_route_module';
-import { accountEventsProvider, appVersionSourceProvider, urlLauncherProvider } from '../../services/account_services';
+import {
+  accountEventsProvider,
+  appVersionSourceProvider,
+  urlLauncherProvider,
+} from '../../services/account_services';
 import { child, detailOf, HeldUserRepo, LogoutRepo, signedInRun } from '../../testing/account_fixtures';
 
 let container: ProviderContainer | undefined;
@@ -32,11 +36,14 @@ const routes: RouteTable = [
   { path: '/account-management', name: 'AccountManagementRoute', page: () => <p>account management</p> },
 ];
 
-async function mount(init: { texts?: Record<string, string>; profiles?: readonly IProfileEntity[]; failProfiles?: boolean } = {}) {
+async function mount(
+  init: { texts?: Record<string, string>; profiles?: readonly IProfileEntity[]; failProfiles?: boolean } = {},
+) {
   const users = new HeldUserRepo(init.profiles);
   const run = await signedInRun(users);
   if (init.failProfiles) {
-    users.getProfiles = () => Promise.reject(new CoreException('Không tải được hồ sơ', CoreExceptionType.server));
+    users.getProfiles = () =>
+      Promise.reject(new CoreException('Không tải được hồ sơ', CoreExceptionType.server));
     await run.profiles.getProfiles();
   }
   const auth = new LogoutRepo();
@@ -49,8 +56,12 @@ async function mount(init: { texts?: Record<string, string>; profiles?: readonly
       sharedCoursesProvider.overrideWithValue(run.courses),
       appStatesProvider.overrideWithValue(run.appStates),
       remoteConfigReaderProvider.overrideWithValue({ getString: (key) => init.texts?.[key] ?? '' }),
-      accountEventsProvider.overrideWithValue({ logEvent: (name, parameters) => void events.push([name, parameters]) }),
-      appVersionSourceProvider.overrideWithValue({ identify: () => Promise.resolve({ version: '2.4.0', buildNumber: '77' }) }),
+      accountEventsProvider.overrideWithValue({
+        logEvent: (name, parameters) => void events.push([name, parameters]),
+      }),
+      appVersionSourceProvider.overrideWithValue({
+        identify: () => Promise.resolve({ version: '2.4.0', buildNumber: '77' }),
+      }),
       urlLauncherProvider.overrideWithValue({ launchUrl: () => Promise.resolve(true) }),
     ],
   });
@@ -77,7 +88,13 @@ describe('the account tab', () => {
     await answer(users, 0);
     expect(await screen.findByText('Full 1')).toBeVisible();
     expect(screen.getByText('091')).toBeVisible();
-    for (const entry of ['Điều khoản sử dụng', 'Quản lý tài khoản', 'Góp ý & Phản hồi', 'Cài đặt thông báo', 'Giới thiệu học viên']) {
+    for (const entry of [
+      'Điều khoản sử dụng',
+      'Quản lý tài khoản',
+      'Góp ý & Phản hồi',
+      'Cài đặt thông báo',
+      'Giới thiệu học viên',
+    ]) {
       expect(screen.getByText(entry)).toBeVisible();
     }
     expect(screen.queryByText('Câu hỏi thường gặp')).toBeNull();
@@ -122,6 +139,10 @@ describe('the account tab', () => {
     await userEvent.click(within(sheet).getByRole('button', { name: 'Đăng xuất' }));
     await waitFor(() => expect(navigator.stack.map((entry) => entry.location)).toEqual(['/main']));
     expect(await screen.findByText('home tab')).toBeVisible();
-    expect([auth.calls, run.appStates.isAuthenticated, run.profiles.chosenProfile]).toEqual([1, false, undefined]);
+    expect([auth.calls, run.appStates.isAuthenticated, run.profiles.chosenProfile]).toEqual([
+      1,
+      false,
+      undefined,
+    ]);
   });
 });

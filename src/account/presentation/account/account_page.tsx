@@ -1,5 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Logger, useLoadingState, useNotifier, useRead, useWatch, useContextX, type CoreException } from '../../../core';
+import {
+  Logger,
+  useLoadingState,
+  useNotifier,
+  useRead,
+  useWatch,
+  useContextX,
+  type CoreException,
+} from '../../../core';
 import type { IProfileEntity } from '../../../core_podos';
 import { sharedProfilesProvider } from '../../../core_provider';
 import {
@@ -46,7 +54,10 @@ export function AccountPage() {
   const profilesLoading = useNotifier(useLoadingState());
   const detailLoading = useNotifier(useLoadingState());
   const [holder] = useState(() => new VisibilityDetectorStatesHolder());
-  const [links] = useState(() => ({ termOfUse: viewModel.getLinkTermOfUseConfig(), faq: viewModel.getLinkFAQ() }));
+  const [links] = useState(() => ({
+    termOfUse: viewModel.getLinkTermOfUseConfig(),
+    faq: viewModel.getLinkFAQ(),
+  }));
   const bottomInset = useContextX().mediaQueryViewInsets.bottom;
   const scrollRef = useRef<HTMLDivElement>(null);
   const [scrollOffset, setScrollOffset] = useState(0);
@@ -82,7 +93,9 @@ export function AccountPage() {
   });
   // The detail follows the chosen child: at once while the tab is in view, on its return otherwise.
   useEffect(() => {
-    void Promise.resolve(latestLoad.current()).catch((error: unknown) => logger.error('The profile detail failed', error));
+    void Promise.resolve(latestLoad.current()).catch((error: unknown) =>
+      logger.error('The profile detail failed', error),
+    );
   }, [chosenId]);
 
   const refresh = () =>
@@ -107,12 +120,16 @@ export function AccountPage() {
   const switchProfile = (profile: IProfileEntity) => {
     events.logEvent('click_switch_profile', { screen_name: 'account' });
     // The page does not wait for the switch and its token exchange.
-    profiles.setChosenProfileAsync(profile).catch((error: unknown) => logger.error('The child did not switch', error));
+    profiles
+      .setChosenProfileAsync(profile)
+      .catch((error: unknown) => logger.error('The child did not switch', error));
   };
 
   const openNews = (entry: IAttentionInfoEntity) => {
     events.logEvent('click_view_new_and_event');
-    launcher.launchUrl(entry.url).catch((error: unknown) => logger.error('The news entry did not open', error));
+    launcher
+      .launchUrl(entry.url)
+      .catch((error: unknown) => logger.error('The news entry did not open', error));
   };
 
   const push = (path: string) => () => void router.push(path);
@@ -124,7 +141,10 @@ export function AccountPage() {
       icon: 59853,
       onTap: () => {
         events.logEvent('click_term_and_condition_account');
-        void pushWebviewEmbedPage(router, { url: links.termOfUse, title: pick('Điều khoản sử dụng', 'Terms of Service') });
+        void pushWebviewEmbedPage(router, {
+          url: links.termOfUse,
+          title: pick('Điều khoản sử dụng', 'Terms of Service'),
+        });
       },
     },
     {
@@ -154,14 +174,20 @@ export function AccountPage() {
         push('/notification-management')();
       },
     },
-    { key: 'referral', title: pick('Giới thiệu học viên', 'Refer students'), icon: 59817, onTap: push('/referral') },
+    {
+      key: 'referral',
+      title: pick('Giới thiệu học viên', 'Refer students'),
+      icon: 59817,
+      onTap: push('/referral'),
+    },
   ];
   if (links.faq !== '') {
     menu.push({
       key: 'faq',
       title: pick('Câu hỏi thường gặp', 'FAQs'),
       icon: 59631,
-      onTap: () => void pushWebviewEmbedPage(router, { url: links.faq, title: pick('Câu hỏi thường gặp', 'FAQs') }),
+      onTap: () =>
+        void pushWebviewEmbedPage(router, { url: links.faq, title: pick('Câu hỏi thường gặp', 'FAQs') }),
     });
   }
 
@@ -184,7 +210,11 @@ export function AccountPage() {
       </div>
     ),
     success: (list) => (
-      <div ref={scrollRef} className={styles.scroll} onScroll={(event) => setScrollOffset(event.currentTarget.scrollTop)}>
+      <div
+        ref={scrollRef}
+        className={styles.scroll}
+        onScroll={(event) => setScrollOffset(event.currentTarget.scrollTop)}
+      >
         <AccountAppBar
           profiles={list}
           chosenProfile={profiles.chosenProfile}
@@ -211,7 +241,12 @@ export function AccountPage() {
           </div>
           {menu.map((entry) => (
             <div key={entry.key} className={styles.entry}>
-              <TileAction leadingIcon={entry.icon} title={entry.title} trailingIcon={arrowGlyph} onTap={entry.onTap} />
+              <TileAction
+                leadingIcon={entry.icon}
+                title={entry.title}
+                trailingIcon={arrowGlyph}
+                onTap={entry.onTap}
+              />
             </div>
           ))}
           <div className={styles.news}>
@@ -228,7 +263,12 @@ export function AccountPage() {
       <VisibilityDetectorContainer
         containerKey="AccountPage"
         statesHolder={holder}
-        conditions={[{ providers: [() => profiles.chosenProfile?.profileId ?? null], onChanged: () => void loadDetail() }]}
+        conditions={[
+          {
+            providers: [() => profiles.chosenProfile?.profileId ?? null],
+            onChanged: () => void loadDetail(),
+          },
+        ]}
       >
         {content}
       </VisibilityDetectorContainer>

@@ -26,7 +26,10 @@ function unread(count: number): NotificationsProvider {
 }
 
 const shown = (viewModel: AccountViewModel) =>
-  viewModel.profileDetail.maybeWhen<number | 'failure'>({ success: (detail) => detail.profileId, orElse: () => 'failure' });
+  viewModel.profileDetail.maybeWhen<number | 'failure'>({
+    success: (detail) => detail.profileId,
+    orElse: () => 'failure',
+  });
 
 describe('AccountViewModel.getProfileDetail', () => {
   it('asks nothing without a chosen child and keeps the empty detail', async () => {
@@ -34,7 +37,11 @@ describe('AccountViewModel.getProfileDetail', () => {
     const result = await viewModel.getProfileDetail(null);
     expect(users.asked).toEqual([]);
     expect(result.dataOrThrow).toBe(emptyProfileDetail);
-    expect([emptyProfileDetail.fullName, emptyProfileDetail.phone, emptyProfileDetail.profileId]).toEqual(['', '', -1]);
+    expect([emptyProfileDetail.fullName, emptyProfileDetail.phone, emptyProfileDetail.profileId]).toEqual([
+      '',
+      '',
+      -1,
+    ]);
   });
 
   it.each([

@@ -2,10 +2,20 @@ import { BaseNotifier, LoggerMixin, provider, Result } from '../../../core';
 import { RefX, type BaseAppStateNotifier } from '../../../core/app_state';
 import { LogoutUseCase, type IAuthRepo } from '../../../core_auth';
 import { GenderEnum, ProfileDetailEntity, type IProfileDetailEntity } from '../../../core_podos';
-import { sharedCoursesProvider, sharedProfilesProvider, type CoursesProvider, type ProfilesProvider } from '../../../core_provider';
+import {
+  sharedCoursesProvider,
+  sharedProfilesProvider,
+  type CoursesProvider,
+  type ProfilesProvider,
+} from '../../../core_provider';
 import { remoteConfigReaderProvider, type RemoteConfigReader } from '../../../auth';
 import { authRepoProvider } from '../../../shared_provider';
-import { GetProfileDetailParam, GetProfileDetailUseCase, userRepoProvider, type IUserRepo } from '../../../user';
+import {
+  GetProfileDetailParam,
+  GetProfileDetailUseCase,
+  userRepoProvider,
+  type IUserRepo,
+} from '../../../user';
 
 export const linkFAQKey = 'rc_link_faq';
 export const linkTermOfUseKey = 'rc_link_term_of_use';
@@ -54,7 +64,9 @@ export class AccountViewModel extends LoggerMixin(BaseNotifier) {
   async getProfileDetail(profileId: number | null | undefined): Promise<Result<IProfileDetailEntity>> {
     if (profileId === null || profileId === undefined) return this.profileDetail;
     this.#latestProfileId = profileId;
-    const result = await new GetProfileDetailUseCase(this.userRepo).call(new GetProfileDetailParam(profileId));
+    const result = await new GetProfileDetailUseCase(this.userRepo).call(
+      new GetProfileDetailParam(profileId),
+    );
     if (this.#latestProfileId === profileId) {
       this.profileDetail = result;
       this.notifyListeners();

@@ -38,7 +38,8 @@ export function AccountManagementPage() {
       getPhoneNumber: () => viewModel.getPhoneNumber(),
       getSmsProviders: () => viewModel.getSmsProviders(),
       onError: (exception) => handleError(exception),
-      chooseChannel: (providers, phone) => showChooseSmsProviderBottomSheet(router, { providers, isCollapsed: true, phone }),
+      chooseChannel: (providers, phone) =>
+        showChooseSmsProviderBottomSheet(router, { providers, isCollapsed: true, phone }),
       navigate: (path) => void router.push(path),
     }).catch((error: unknown) => logger.error('The deactivation did not start', error));
 

@@ -1,9 +1,23 @@
 import { BaseNotifier, LoggerMixin, provider, Storage, type Result } from '../../../core';
 import { RefX, type BaseAppStateNotifier } from '../../../core/app_state';
-import { GetSmsProvidersUseCase, LogoutUseCase, type IAuthRepo, type ISmsProviderEntity } from '../../../core_auth';
-import { sharedCoursesProvider, sharedProfilesProvider, type CoursesProvider, type ProfilesProvider } from '../../../core_provider';
+import {
+  GetSmsProvidersUseCase,
+  LogoutUseCase,
+  type IAuthRepo,
+  type ISmsProviderEntity,
+} from '../../../core_auth';
+import {
+  sharedCoursesProvider,
+  sharedProfilesProvider,
+  type CoursesProvider,
+  type ProfilesProvider,
+} from '../../../core_provider';
 import { JwtUtil } from '../../../others';
-import { authRepoProvider, sharedNotificationsProvider, type NotificationsProvider } from '../../../shared_provider';
+import {
+  authRepoProvider,
+  sharedNotificationsProvider,
+  type NotificationsProvider,
+} from '../../../shared_provider';
 
 export class AccountManagementViewModel extends LoggerMixin(BaseNotifier) {
   constructor(

@@ -4,11 +4,7 @@ import type { ISmsProviderEntity } from '../../../core_auth';
 import { channel } from '../../testing/account_fixtures';
 import { deactivateAccount } from './deactivate_account';
 
-function run(init: {
-  phone?: string | null;
-  providers?: Result<ISmsProviderEntity[]>;
-  chosen?: string;
-}) {
+function run(init: { phone?: string | null; providers?: Result<ISmsProviderEntity[]>; chosen?: string }) {
   const steps = {
     getPhoneNumber: vi.fn(() => Promise.resolve(init.phone === undefined ? '0912345678' : init.phone)),
     getSmsProviders: vi.fn(() => Promise.resolve(init.providers ?? Result.success([channel('sms')]))),
@@ -24,8 +20,16 @@ const offline = new CoreException('Mất kết nối', CoreExceptionType.network
 describe('the deactivation action', () => {
   it.each([
     ['no stored phone number', { phone: null }, { asked: 0, sheet: 0, errors: 0 }],
-    ['a failed channel request', { providers: Result.failure<ISmsProviderEntity[]>(offline) }, { asked: 1, sheet: 0, errors: 1 }],
-    ['an empty channel list', { providers: Result.success<ISmsProviderEntity[]>([]) }, { asked: 1, sheet: 0, errors: 0 }],
+    [
+      'a failed channel request',
+      { providers: Result.failure<ISmsProviderEntity[]>(offline) },
+      { asked: 1, sheet: 0, errors: 1 },
+    ],
+    [
+      'an empty channel list',
+      { providers: Result.success<ISmsProviderEntity[]>([]) },
+      { asked: 1, sheet: 0, errors: 0 },
+    ],
     [
       'a channel sheet closed without a choice',
       { providers: Result.success([channel('sms'), channel('voice')]) },
@@ -50,7 +54,11 @@ describe('the deactivation action', () => {
   });
 
   it('hands the whole list, as received, to the sheet and opens the code page with the choice', async () => {
-    const list = [channel('sms'), channel('voice', { isDefault: true }), channel('chat', { isActive: false })];
+    const list = [
+      channel('sms'),
+      channel('voice', { isDefault: true }),
+      channel('chat', { isActive: false }),
+    ];
     const { steps, done } = run({ providers: Result.success(list), chosen: 'voice' });
     await done;
     expect(steps.chooseChannel).toHaveBeenCalledWith(list, '0912345678');

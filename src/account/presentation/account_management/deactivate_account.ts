@@ -10,7 +10,10 @@ export interface DeactivateAccountSteps {
   readonly getSmsProviders: () => Promise<Result<ISmsProviderEntity[]>>;
   readonly onError: (exception: CoreException) => void;
   /** Asks the parent for a channel; undefined when the sheet was closed. */
-  readonly chooseChannel: (providers: readonly ISmsProviderEntity[], phone: string) => Promise<string | undefined>;
+  readonly chooseChannel: (
+    providers: readonly ISmsProviderEntity[],
+    phone: string,
+  ) => Promise<string | undefined>;
   readonly navigate: (path: string) => void;
 }
 

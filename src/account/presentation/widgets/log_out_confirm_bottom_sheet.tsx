@@ -32,7 +32,10 @@ export function LogOutConfirmBottomSheet({ onLogOut }: LogOutConfirmBottomSheetP
   );
 }
 
-export function showLogOutConfirmBottomSheet(router: Navigator, props: LogOutConfirmBottomSheetProps): Promise<unknown> {
+export function showLogOutConfirmBottomSheet(
+  router: Navigator,
+  props: LogOutConfirmBottomSheetProps,
+): Promise<unknown> {
   return router.pushPage({
     name: 'LogOutConfirmBottomSheet',
     kind: 'sheet',

@@ -24,7 +24,10 @@ export class RequestOTPForEnum {
   ) {}
 
   static of(value: number | undefined): RequestOTPForEnum {
-    return RequestOTPForEnum.values.find((member) => member.value !== undefined && member.value === value) ?? RequestOTPForEnum.registration;
+    return (
+      RequestOTPForEnum.values.find((member) => member.value !== undefined && member.value === value) ??
+      RequestOTPForEnum.registration
+    );
   }
 
   toString(): string {

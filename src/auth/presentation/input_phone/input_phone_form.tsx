@@ -15,7 +15,16 @@ const phoneFormatters = [new PhoneNumberFormatter(), new LengthLimitingTextInput
 
 function PhoneIcon() {
   return (
-    <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true" fill="none" stroke="currentColor" strokeWidth={2} strokeLinejoin="round">
+    <svg
+      width={20}
+      height={20}
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      fill="none"
+      stroke="currentColor"
+      strokeWidth={2}
+      strokeLinejoin="round"
+    >
       <rect x={6} y={2.5} width={12} height={19} rx={2.5} />
       <path d="M10.5 18.5h3" strokeLinecap="round" />
     </svg>
@@ -31,7 +40,14 @@ export interface InputPhoneFormProps {
   readonly onSubmit: () => void;
 }
 
-export function InputPhoneForm({ formRef, controller, isLoading, validator, onFormChanged, onSubmit }: InputPhoneFormProps) {
+export function InputPhoneForm({
+  formRef,
+  controller,
+  isLoading,
+  validator,
+  onFormChanged,
+  onSubmit,
+}: InputPhoneFormProps) {
   const { pick } = useL10n();
   return (
     <InputForm formRef={formRef} onChanged={onFormChanged}>

@@ -36,7 +36,9 @@ export function InputPhonePage({ phone }: { readonly phone?: string }) {
   const route = useRoute();
   const defaultErrorHandler = useDefaultErrorHandler();
   // The route's number in its display form, set before the first frame so typing never races it.
-  const [controller] = useState(() => new TextEditingController(PhoneNumberFormatterX.phoneNumberFormatter(phone ?? '')));
+  const [controller] = useState(
+    () => new TextEditingController(PhoneNumberFormatterX.phoneNumberFormatter(phone ?? '')),
+  );
   const [termsAddress] = useState(() => viewModel.getLinkTermOfUseConfig());
   const formRef = useRef<InputFormState>(null);
   const continueRef = useRef<HTMLDivElement>(null);
@@ -80,7 +82,9 @@ export function InputPhonePage({ phone }: { readonly phone?: string }) {
     });
 
   const openInputOtp = (purpose: RequestOTPForEnum, smsProvider: string) =>
-    void router.navigate(new OpenInputOtpAction({ phone: phoneOfField(), for: purpose.value, smsProvider }).path);
+    void router.navigate(
+      new OpenInputOtpAction({ phone: phoneOfField(), for: purpose.value, smsProvider }).path,
+    );
 
   const offerReactivation = () =>
     void showReActiveAccountDialog(router, {
@@ -121,7 +125,12 @@ export function InputPhonePage({ phone }: { readonly phone?: string }) {
                 ),
               );
             } else {
-              setRefusal(pick('Nhập đúng số điện thoại đã đăng ký học tại ZAB', 'Please re-enter the phone number registered with ZAB'));
+              setRefusal(
+                pick(
+                  'Nhập đúng số điện thoại đã đăng ký học tại ZAB',
+                  'Please re-enter the phone number registered with ZAB',
+                ),
+              );
             }
             if (outcome.reason === 'notRegistered') events.logEvent('signin_with_mobile_error');
             return;
@@ -145,12 +154,17 @@ export function InputPhonePage({ phone }: { readonly phone?: string }) {
     ),
   );
   const openTerms = () =>
-    void pushWebviewEmbedPage(router, { url: termsAddress, title: pick('Điều khoản sử dụng', 'Terms of Service') });
+    void pushWebviewEmbedPage(router, {
+      url: termsAddress,
+      title: pick('Điều khoản sử dụng', 'Terms of Service'),
+    });
 
   return (
     <KeyboardDismisser>
       <div className={styles.page} data-tablet={isTablet}>
-        {isTablet && <img className={styles.keyvisualBottom} src={Assets.svgs.brandKeyvisualBottom.url} alt="" />}
+        {isTablet && (
+          <img className={styles.keyvisualBottom} src={Assets.svgs.brandKeyvisualBottom.url} alt="" />
+        )}
         <div className={styles.column}>
           {isTablet ? (
             <div style={{ height: '10vh' }} />
@@ -159,7 +173,9 @@ export function InputPhonePage({ phone }: { readonly phone?: string }) {
           )}
           <h1 className={styles.hello}>{pick('Xin chào!', 'Hello!')}</h1>
           <p className={styles.subtitle}>{pick('Đăng nhập để tiếp tục', 'Login to continue')}</p>
-          <p className={styles.dedicated}>{pick('Ứng dụng dành riêng cho phụ huynh ZAB', "Dedicated app for ZAB students' parents")}</p>
+          <p className={styles.dedicated}>
+            {pick('Ứng dụng dành riêng cho phụ huynh ZAB', "Dedicated app for ZAB students' parents")}
+          </p>
           <div className={styles.form}>
             <InputPhoneForm
               formRef={formRef}

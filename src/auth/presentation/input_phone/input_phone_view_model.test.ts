@@ -3,10 +3,17 @@ import { ProviderContainer } from '../../../core';
 import { BaseAppStateNotifier } from '../../../core/app_state';
 import { RestClientTokenKeys } from '../../../core/data/remote';
 import { authRepoProvider } from '../../../shared_provider';
-import { openAppRestTestBed, type AppRestTestBed } from '../../../shared_provider/data/remote/testing/app_rest_test_bed';
+import {
+  openAppRestTestBed,
+  type AppRestTestBed,
+} from '../../../shared_provider/data/remote/testing/app_rest_test_bed';
 import { remoteConfigReaderProvider } from '../../services/sign_in_services';
 import { LoginViewModel } from '../login/login_view_model';
-import { inputPhoneViewModelProvider, phoneCheckOutcome, type PhoneCheckOutcome } from './input_phone_view_model';
+import {
+  inputPhoneViewModelProvider,
+  phoneCheckOutcome,
+  type PhoneCheckOutcome,
+} from './input_phone_view_model';
 
 let bed: AppRestTestBed;
 let container: ProviderContainer;
@@ -16,7 +23,9 @@ beforeEach(async () => {
   container = new ProviderContainer({
     overrides: [
       authRepoProvider.overrideWith(() => bed.authRepo()),
-      remoteConfigReaderProvider.overrideWithValue({ getString: (key) => (key === 'rc_link_term_of_use' ? 'https://kel.example/terms' : '') }),
+      remoteConfigReaderProvider.overrideWithValue({
+        getString: (key) => (key === 'rc_link_term_of_use' ? 'https://kel.example/terms' : ''),
+      }),
     ],
   });
 });
@@ -42,7 +51,10 @@ describe('the phone check against the gateway', () => {
 
   it('fails with status 2009 for a deactivated account', async () => {
     const result = await viewModel().checkProfile('0909000111');
-    result.when({ success: () => expect.fail('should fail'), failure: (error) => expect(error.statusCode).toBe(2009) });
+    result.when({
+      success: () => expect.fail('should fail'),
+      failure: (error) => expect(error.statusCode).toBe(2009),
+    });
   });
 
   it('reads the terms address from remote configuration', () => {
@@ -58,7 +70,10 @@ describe('LoginViewModel against the gateway', () => {
 
   it('stores the session and marks the app signed in before the caller sees the result', async () => {
     const appStates = states();
-    const result = await new LoginViewModel(bed.authRepo(), appStates).loginWithPassword('Kel@2026', '0912345678');
+    const result = await new LoginViewModel(bed.authRepo(), appStates).loginWithPassword(
+      'Kel@2026',
+      '0912345678',
+    );
     expect(result.isSuccess).toBe(true);
     expect(appStates.isAuthenticated).toBe(true);
     expect(await bed.secureStore.read(RestClientTokenKeys.accessToken)).toBe(result.dataOrThrow.token);
@@ -66,7 +81,10 @@ describe('LoginViewModel against the gateway', () => {
 
   it('passes the gateway message of a wrong password on and stays signed out', async () => {
     const appStates = states();
-    const result = await new LoginViewModel(bed.authRepo(), appStates).loginWithPassword('Wrong@2026', '0912345678');
+    const result = await new LoginViewModel(bed.authRepo(), appStates).loginWithPassword(
+      'Wrong@2026',
+      '0912345678',
+    );
     result.when({
       success: () => expect.fail('should fail'),
       failure: (error) => expect(error.message).toBe('Mật khẩu không chính xác, vui lòng thử lại'),

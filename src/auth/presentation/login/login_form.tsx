@@ -1,7 +1,13 @@
 import { useState, type Ref } from 'react';
 import { ResIcon, ResIconCode } from '../../../assets';
 import { useL10n } from '../../../l10n';
-import { AutofillHints, InputForm, type FieldValidator, type InputFormState, type TextEditingController } from '../../../widget';
+import {
+  AutofillHints,
+  InputForm,
+  type FieldValidator,
+  type InputFormState,
+  type TextEditingController,
+} from '../../../widget';
 import { InputPassword } from './input_password';
 
 export interface LoginFormProps {
@@ -13,14 +19,24 @@ export interface LoginFormProps {
   readonly onSubmit: () => void;
 }
 
-export function LoginForm({ formRef, controller, isLoading, validator, onFormChanged, onSubmit }: LoginFormProps) {
+export function LoginForm({
+  formRef,
+  controller,
+  isLoading,
+  validator,
+  onFormChanged,
+  onSubmit,
+}: LoginFormProps) {
   const { pick } = useL10n();
   const [hidden, setHidden] = useState(true);
   return (
     <InputForm formRef={formRef} onChanged={onFormChanged}>
       <InputPassword
         controller={controller}
-        decoration={{ hintText: pick('Mật khẩu', 'Password'), prefixIcon: <ResIcon code={ResIconCode.lock} size={20} /> }}
+        decoration={{
+          hintText: pick('Mật khẩu', 'Password'),
+          prefixIcon: <ResIcon code={ResIconCode.lock} size={20} />,
+        }}
         autofillHints={[AutofillHints.password]}
         enabled={!isLoading}
         textInputAction="done"

@@ -6,7 +6,12 @@ import { useL10n } from '../../../l10n';
 import { useRoute, useRouter } from '../../../kel_parent/navigation';
 import { useDefaultErrorHandler, useIsTablet } from '../../../others';
 import { OpenInputOtpAction } from '../../../routes';
-import { PhoneNumberFormatterX, PrimaryButton, TextEditingController, type InputFormState } from '../../../widget';
+import {
+  PhoneNumberFormatterX,
+  PrimaryButton,
+  TextEditingController,
+  type InputFormState,
+} from '../../../widget';
 import { RequestOTPForEnum } from '../../domain/enums/request_otp_for_enum';
 import { signInEventsProvider } from '../../services/sign_in_services';
 import { passwordRule, removeKeyboardFocus } from '../sign_in_rules';

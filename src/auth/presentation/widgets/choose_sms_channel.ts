@@ -14,7 +14,12 @@ export interface ChooseSmsChannelOptions {
  * The channel for a code: none after a failure or with an empty list, the only one without asking, else
  * the parent's choice in the sheet (none when it is closed without one).
  */
-export async function chooseSmsChannel({ getSmsProviders, onError, router, phone }: ChooseSmsChannelOptions): Promise<string | undefined> {
+export async function chooseSmsChannel({
+  getSmsProviders,
+  onError,
+  router,
+  phone,
+}: ChooseSmsChannelOptions): Promise<string | undefined> {
   const result = await getSmsProviders();
   return result.when<Promise<string | undefined>>({
     failure: async (exception) => {

@@ -4,15 +4,28 @@ import { describe, expect, it } from 'vitest';
 import { SmsProviderEntity } from '../../../core_auth';
 import { Navigator, RouterView } from '../../../kel_parent/navigation';
 import { L10nScope } from '../../../l10n';
-import { prepareSmsProviders, showChooseSmsProviderBottomSheet, type ChooseSmsProviderBottomSheetProps } from './choose_sms_provider_bottom_sheet';
+import {
+  prepareSmsProviders,
+  showChooseSmsProviderBottomSheet,
+  type ChooseSmsProviderBottomSheetProps,
+} from './choose_sms_provider_bottom_sheet';
 
 const provider = (id: string, isDefault = false, isActive = true) =>
-  new SmsProviderEntity(id, `Name ${id}`, `https://cdn.example/${id}.png`, `About ${id}`, isDefault, isActive);
+  new SmsProviderEntity(
+    id,
+    `Name ${id}`,
+    `https://cdn.example/${id}.png`,
+    `About ${id}`,
+    isDefault,
+    isActive,
+  );
 
 const channels = [provider('voice'), provider('sms', true), provider('off', false, false), provider('chat')];
 
 function open(props: Partial<ChooseSmsProviderBottomSheetProps> = {}) {
-  const navigator = new Navigator({ routes: [{ path: '/home', name: 'HomeRoute', page: () => <p>home</p> }] });
+  const navigator = new Navigator({
+    routes: [{ path: '/home', name: 'HomeRoute', page: () => <p>home</p> }],
+  });
   void navigator.replaceAll('/home');
   render(
     <L10nScope locale="en">
@@ -21,7 +34,12 @@ function open(props: Partial<ChooseSmsProviderBottomSheetProps> = {}) {
   );
   let result!: Promise<string | undefined>;
   act(() => {
-    result = showChooseSmsProviderBottomSheet(navigator, { providers: channels, startCollapsed: false, phone: '0912345678', ...props });
+    result = showChooseSmsProviderBottomSheet(navigator, {
+      providers: channels,
+      startCollapsed: false,
+      phone: '0912345678',
+      ...props,
+    });
   });
   const rows = () => screen.getAllByRole('radio');
   return { result, rows };
@@ -44,7 +62,9 @@ describe('ChooseSmsProviderBottomSheet', () => {
     const selected = rows().filter((row) => row.getAttribute('aria-checked') === 'true');
     expect(selected).toHaveLength(1);
     expect(within(selected[0]).getByText(name)).toBeInTheDocument();
-    expect(screen.getByText(`An <b>OTP code</b> will be sent to your phone number via ${name}`)).toBeInTheDocument();
+    expect(
+      screen.getByText(`An <b>OTP code</b> will be sent to your phone number via ${name}`),
+    ).toBeInTheDocument();
   });
 
   it('never lists an inactive channel and shows the number in its display form', () => {
@@ -60,7 +80,9 @@ describe('ChooseSmsProviderBottomSheet', () => {
     expect(rows()).toHaveLength(1);
     await user.click(screen.getByText('Other methods'));
     expect(rows()).toHaveLength(3);
-    expect(screen.getByText('An <b>OTP code</b> will be sent to your phone number via Name chat')).toBeInTheDocument();
+    expect(
+      screen.getByText('An <b>OTP code</b> will be sent to your phone number via Name chat'),
+    ).toBeInTheDocument();
   });
 
   it('closes with the selected channel', async () => {

@@ -13,7 +13,9 @@ import styles from './sign_in_widgets.module.css';
 export function prepareSmsProviders(providers: readonly ISmsProviderEntity[]): ISmsProviderEntity[] {
   const active = providers.filter((provider) => provider.isActive);
   const firstDefault = active.find((provider) => provider.default);
-  return firstDefault === undefined ? active : [firstDefault, ...active.filter((provider) => provider !== firstDefault)];
+  return firstDefault === undefined
+    ? active
+    : [firstDefault, ...active.filter((provider) => provider !== firstDefault)];
 }
 
 export interface ChooseSmsProviderBottomSheetProps {
@@ -38,7 +40,12 @@ function ProviderRow({
     <Bouncing onPressed={onSelect} label={provider.name}>
       <div className={styles.providerRow} data-selected={selected} aria-checked={selected} role="radio">
         <span className={styles.providerIcon} data-decode-size={context.toPhysicalPixel(40)}>
-          {SafetyCachedNetworkImageX.withoutErrorThrow({ imageUrl: provider.iconUrl, width: 40, height: 40, fit: 'cover' })}
+          {SafetyCachedNetworkImageX.withoutErrorThrow({
+            imageUrl: provider.iconUrl,
+            width: 40,
+            height: 40,
+            fit: 'cover',
+          })}
         </span>
         <span className={styles.providerText}>
           {provider.default && <span className={styles.badge}>{pick('Nên dùng', 'Recommended')}</span>}
@@ -54,7 +61,12 @@ function ProviderRow({
 }
 
 /** The choice of the channel the code is sent over; the sheet closes with the chosen provider id. */
-export function ChooseSmsProviderBottomSheet({ providers, startCollapsed, phone, selectedProviderId }: ChooseSmsProviderBottomSheetProps) {
+export function ChooseSmsProviderBottomSheet({
+  providers,
+  startCollapsed,
+  phone,
+  selectedProviderId,
+}: ChooseSmsProviderBottomSheetProps) {
   const { pick } = useL10n();
   const route = useRoute();
   const prepared = useMemo(() => prepareSmsProviders(providers), [providers]);
@@ -74,7 +86,10 @@ export function ChooseSmsProviderBottomSheet({ providers, startCollapsed, phone,
       </div>
       <div className={styles.sheetPicture}>{Assets.svgs.icConversationAlt.svg()}</div>
       <p className={styles.sheetLine}>
-        {pick(`Mã xác thực sẽ được gửi qua ${name} tới số điện thoại`, `An <b>OTP code</b> will be sent to your phone number via ${name}`)}
+        {pick(
+          `Mã xác thực sẽ được gửi qua ${name} tới số điện thoại`,
+          `An <b>OTP code</b> will be sent to your phone number via ${name}`,
+        )}
       </p>
       <span className={styles.phoneChip}>{PhoneNumberFormatterX.phoneNumberFormatter(phone)}</span>
       <div className={styles.providerList} role="radiogroup">
@@ -106,7 +121,10 @@ export function ChooseSmsProviderBottomSheet({ providers, startCollapsed, phone,
 }
 
 /** Opens the sheet; settles with the chosen provider id, or undefined when it is closed otherwise. */
-export function showChooseSmsProviderBottomSheet(router: Navigator, props: ChooseSmsProviderBottomSheetProps): Promise<string | undefined> {
+export function showChooseSmsProviderBottomSheet(
+  router: Navigator,
+  props: ChooseSmsProviderBottomSheetProps,
+): Promise<string | undefined> {
   return router.pushPage<string>({
     name: 'ChooseSmsProviderBottomSheet',
     kind: 'sheet',

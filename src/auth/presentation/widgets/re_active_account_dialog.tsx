@@ -34,7 +34,10 @@ export function ReActiveAccountDialog({ onConfirm, onCancel }: ReActiveAccountDi
   );
 }
 
-export function showReActiveAccountDialog(router: Navigator, props: ReActiveAccountDialogProps): Promise<unknown> {
+export function showReActiveAccountDialog(
+  router: Navigator,
+  props: ReActiveAccountDialogProps,
+): Promise<unknown> {
   return router.pushPage({
     name: 'ReActiveAccountDialog',
     kind: 'dialog',

@@ -32,7 +32,15 @@ export interface TickerTextProps {
 const tickMs = 1000;
 
 /** The resend countdown; once it runs out, the links to send the code again or through another channel. */
-export function TickerText({ seconds = 300, onTimeout, onResend, onOtherProviders, isLoading, handle, timers = windowTimers }: TickerTextProps) {
+export function TickerText({
+  seconds = 300,
+  onTimeout,
+  onResend,
+  onOtherProviders,
+  isLoading,
+  handle,
+  timers = windowTimers,
+}: TickerTextProps) {
   const { pick } = useL10n();
   // Started at creation: the first figure is already 299.
   const [elapsed, setElapsed] = useState(1);

@@ -127,7 +127,8 @@ export class AuthRepoImpl extends SafetyMixin implements IAuthRepo {
       });
       return BaseResponse.fromJson(reply.data).code === 1;
     } finally {
-      if ((await store.read(RestClientTokenKeys.accessToken)) === signedOut) await client.removeRestClientAuthToken();
+      if ((await store.read(RestClientTokenKeys.accessToken)) === signedOut)
+        await client.removeRestClientAuthToken();
     }
   }
 

@@ -42,7 +42,11 @@ function HostHandle() {
   return null;
 }
 
-function mount(props: Partial<MultipleProfileAppBarProps> & { readonly onPressed?: (p: IProfileEntity) => void }, queue = new TutorialQueue(), events: string[] = []) {
+function mount(
+  props: Partial<MultipleProfileAppBarProps> & { readonly onPressed?: (p: IProfileEntity) => void },
+  queue = new TutorialQueue(),
+  events: string[] = [],
+) {
   render(
     <ProviderScope
       overrides={[
@@ -53,7 +57,11 @@ function mount(props: Partial<MultipleProfileAppBarProps> & { readonly onPressed
       <L10nScope locale="en">
         <ShowcaseHost>
           <HostHandle />
-          <MultipleProfileAppBar profiles={[khang, anh]} onProfilePressed={props.onPressed ?? (() => undefined)} {...props} />
+          <MultipleProfileAppBar
+            profiles={[khang, anh]}
+            onProfilePressed={props.onPressed ?? (() => undefined)}
+            {...props}
+          />
         </ShowcaseHost>
       </L10nScope>
     </ProviderScope>,

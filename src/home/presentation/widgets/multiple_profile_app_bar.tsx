@@ -27,7 +27,13 @@ export interface MultipleProfileAppBarProps {
 /** The last blank-separated word: a name ending in a blank gives an empty label. */
 const shortNameOf = (name: string) => name.split(' ').at(-1) ?? '';
 
-function ProfileSwitcherTutorial({ tutorialKey, children }: { readonly tutorialKey: TutorialKey; readonly children: ReactNode }) {
+function ProfileSwitcherTutorial({
+  tutorialKey,
+  children,
+}: {
+  readonly tutorialKey: TutorialKey;
+  readonly children: ReactNode;
+}) {
   const { pick } = useL10n();
   const showcase = useShowcase();
   const queue = useRead(tutorialQueueProvider);

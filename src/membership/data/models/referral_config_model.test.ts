@@ -3,8 +3,14 @@ import { ReferralConfigModel } from './referral_config_model';
 
 describe('ReferralConfigModel.fromText', () => {
   it('reads a full record', () => {
-    const text = JSON.stringify({ guides: ['https://a.example/1.png', 'https://a.example/2.png'], cta_link: 'x', enabled: true });
-    expect(ReferralConfigModel.fromText(text)).toEqual(new ReferralConfigModel(['https://a.example/1.png', 'https://a.example/2.png'], 'x', true));
+    const text = JSON.stringify({
+      guides: ['https://a.example/1.png', 'https://a.example/2.png'],
+      cta_link: 'x',
+      enabled: true,
+    });
+    expect(ReferralConfigModel.fromText(text)).toEqual(
+      new ReferralConfigModel(['https://a.example/1.png', 'https://a.example/2.png'], 'x', true),
+    );
   });
 
   it.each([

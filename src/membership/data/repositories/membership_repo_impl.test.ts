@@ -3,7 +3,10 @@ import { openGateway } from '../../../../gateway/test_support.ts';
 import { CoreExceptionType, memoryStorageBackends, ProviderContainer, Storage } from '../../../core';
 import { RestClientTokenKeys } from '../../../core/data/remote';
 import { appClientOverrides } from '../../../shared_provider/testing/app_client_overrides';
-import { GetReferralHistoryStatisticsUseCase, GetReferralLinkUseCase } from '../../domain/usecases/referral_usecases';
+import {
+  GetReferralHistoryStatisticsUseCase,
+  GetReferralLinkUseCase,
+} from '../../domain/usecases/referral_usecases';
 import { membershipRepoProvider } from '../../module/membership_repo_provider';
 
 type Gateway = Awaited<ReturnType<typeof openGateway>>;
@@ -33,11 +36,15 @@ const answer = (path: string, data: unknown) =>
   gw.control('fail', { path, status: 200, code: 1, body: { code: 1, message: 'Lỗi dữ liệu', data } });
 
 describe('MembershipRepoImpl.getReferralHistoryStatistics', () => {
-  it('reads the fixture parent\'s totals and records', async () => {
+  it("reads the fixture parent's totals and records", async () => {
     const history = await repo().getReferralHistoryStatistics();
     expect([history.refTotal, history.refTotalSuccess, history.referrals.length]).toEqual([3, 1, 3]);
     const [first, second, third] = history.referrals;
-    expect(first).toMatchObject({ name: 'Trần Minh Khoa', isStatusZero: false, refStatusInfo: 'Đã ghi danh' });
+    expect(first).toMatchObject({
+      name: 'Trần Minh Khoa',
+      isStatusZero: false,
+      refStatusInfo: 'Đã ghi danh',
+    });
     expect(first?.refDate).toEqual(new Date(2025, 8, 2));
     expect(second?.isStatusZero).toBe(true);
     expect(third?.signDate).toBeNull();

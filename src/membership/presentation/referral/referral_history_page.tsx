@@ -21,7 +21,11 @@ export function ReferralHistoryPage() {
     void loading.whileLoading(() => viewModel.getReferralStatistics());
   }, [loading, viewModel]);
 
-  const noData = <p className={styles.noData}>{pick('Chưa có dữ liệu danh sách giới thiệu', 'No referral history data')}</p>;
+  const noData = (
+    <p className={styles.noData}>
+      {pick('Chưa có dữ liệu danh sách giới thiệu', 'No referral history data')}
+    </p>
+  );
   const content = viewModel.statistics?.when({
     failure: () => noData,
     success: (statistics) =>

@@ -33,11 +33,14 @@ interface Script {
 
 async function open(path: string, script: Script = {}) {
   const repo: IMembershipRepo = {
-    getReferralHistoryStatistics: script.history ?? (async () => new ReferralHistoryStatisticsEntity(0, 0, [])),
+    getReferralHistoryStatistics:
+      script.history ?? (async () => new ReferralHistoryStatisticsEntity(0, 0, [])),
     getReferralLink: script.link ?? (async () => 'https://ref.example/me'),
   };
   const opened: string[] = [];
-  const navigator = new Navigator({ routes: [{ path: '/main', name: 'MainRoute', page: () => <p>main</p> }, ReferralRoute] });
+  const navigator = new Navigator({
+    routes: [{ path: '/main', name: 'MainRoute', page: () => <p>main</p> }, ReferralRoute],
+  });
   render(
     <ProviderScope
       overrides={[
@@ -94,7 +97,11 @@ describe('ReferralHistoryPage', () => {
   it('shows the totals and the records, red for status 0 and without a badge when there is no status text', async () => {
     await open('/referral/history', {
       history: async () =>
-        new ReferralHistoryStatisticsEntity(3, 1, [record('An', false, 'Enrolled'), record('Binh', true, ''), record('Chi', false, 'Consulting')]),
+        new ReferralHistoryStatisticsEntity(3, 1, [
+          record('An', false, 'Enrolled'),
+          record('Binh', true, ''),
+          record('Chi', false, 'Consulting'),
+        ]),
     });
     expect(screen.getByTestId('referral-total')).toHaveTextContent('3');
     expect(screen.getByTestId('referral-total-success')).toHaveTextContent('1');
@@ -107,7 +114,10 @@ describe('ReferralHistoryPage', () => {
   });
 
   it.each([
-    ['a total of 0 despite records', async () => new ReferralHistoryStatisticsEntity(0, 0, [record('An', false, 'x')])],
+    [
+      'a total of 0 despite records',
+      async () => new ReferralHistoryStatisticsEntity(0, 0, [record('An', false, 'x')]),
+    ],
     ['a failure', () => Promise.reject(CoreException.nullReferenceException('down'))],
   ])('shows only the no-data text for %s', async (_, history) => {
     await open('/referral/history', { history });
@@ -123,7 +133,11 @@ describe('ReferralHistoryPage', () => {
 });
 
 describe('ReferralSubmitPage', () => {
-  const config = JSON.stringify({ guides: ['https://img.example/1.png', 'https://img.example/2.png'], cta_link: '', enabled: true });
+  const config = JSON.stringify({
+    guides: ['https://img.example/1.png', 'https://img.example/2.png'],
+    cta_link: '',
+    enabled: true,
+  });
 
   it('shows one picture per guide and opens an https link outside the app', async () => {
     const { opened } = await open('/referral/submit', { config });
@@ -132,11 +146,14 @@ describe('ReferralSubmitPage', () => {
     expect(opened).toEqual(['https://ref.example/me']);
   });
 
-  it.each([['http://ref.example/me'], ['javascript:alert(1)'], ['ref.example/me']])('does not open %s', async (link) => {
-    const { opened } = await open('/referral/submit', { link: async () => link });
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Refer Now' })));
-    expect(opened).toEqual([]);
-  });
+  it.each([['http://ref.example/me'], ['javascript:alert(1)'], ['ref.example/me']])(
+    'does not open %s',
+    async (link) => {
+      const { opened } = await open('/referral/submit', { link: async () => link });
+      await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Refer Now' })));
+      expect(opened).toEqual([]);
+    },
+  );
 
   it('shows the failure message in an error toast, with no pictures for an unreadable configuration', async () => {
     const { opened } = await open('/referral/submit', {

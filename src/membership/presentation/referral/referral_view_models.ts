@@ -5,7 +5,10 @@ import { ResultResponseMixin } from '../../../others';
 import { ReferralConfigModel } from '../../data/models/referral_config_model';
 import type { IReferralHistoryStatisticsEntity } from '../../domain/entities/referral_history_entities';
 import type { IMembershipRepo } from '../../domain/repositories/membership_repo';
-import { GetReferralHistoryStatisticsUseCase, GetReferralLinkUseCase } from '../../domain/usecases/referral_usecases';
+import {
+  GetReferralHistoryStatisticsUseCase,
+  GetReferralLinkUseCase,
+} from '../../domain/usecases/referral_usecases';
 import { membershipRepoProvider } from '../../module/membership_repo_provider';
 
 export const referralConfigKey = 'rc_refferal_config';
@@ -45,7 +48,8 @@ export class ReferralHistoryViewModel extends ResultResponseMixin(BaseNotifier) 
 }
 
 export const referralSubmitViewModelProvider = provider(
-  (ref) => new ReferralSubmitViewModel(ref.watch(membershipRepoProvider), ref.read(remoteConfigReaderProvider)),
+  (ref) =>
+    new ReferralSubmitViewModel(ref.watch(membershipRepoProvider), ref.read(remoteConfigReaderProvider)),
   { autoDispose: true, name: 'referralSubmitViewModelProvider' },
 );
 

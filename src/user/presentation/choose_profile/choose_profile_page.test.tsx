@@ -1,7 +1,13 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { CoreException, CoreExceptionType, ProviderScope, Storage, memoryStorageBackends } from '../../../core';
+import {
+  CoreException,
+  CoreExceptionType,
+  ProviderScope,
+  Storage,
+  memoryStorageBackends,
+} from '../../../core';
 import type { IAuthRepo } from '../../../core_auth';
 import { ProfileEntity, type IProfileEntity } from '../../../core_podos';
 import { ProfilesProvider, sharedProfilesProvider } from '../../../core_provider';
@@ -55,7 +61,12 @@ function mount(getProfiles: () => Promise<IProfileEntity[]>) {
   });
   void navigator.replaceAll('/choose-profile');
   render(
-    <ProviderScope overrides={[sharedProfilesProvider.overrideWithValue(profiles), authRepoProvider.overrideWithValue(authRepo)]}>
+    <ProviderScope
+      overrides={[
+        sharedProfilesProvider.overrideWithValue(profiles),
+        authRepoProvider.overrideWithValue(authRepo),
+      ]}
+    >
       <L10nScope locale="en">
         <RouterView navigator={navigator} />
       </L10nScope>
@@ -122,7 +133,11 @@ describe('ChooseProfilePage', () => {
 
   it.each([
     ['an empty list', async () => [], 'Log Out'],
-    ['a failed load', () => Promise.reject(new CoreException('down', CoreExceptionType.server, 500)), undefined],
+    [
+      'a failed load',
+      () => Promise.reject(new CoreException('down', CoreExceptionType.server, 500)),
+      undefined,
+    ],
   ] as [string, () => Promise<IProfileEntity[]>, string | undefined][])(
     'keeps Get started disabled after %s',
     async (_, getProfiles, logOut) => {

@@ -36,7 +36,10 @@ export function ChooseProfilePage() {
     started.current = true;
     loading
       .whileLoading(async () => {
-        const list = (await profiles.getProfiles()).maybeWhen({ success: (found) => found, orElse: () => [] });
+        const list = (await profiles.getProfiles()).maybeWhen({
+          success: (found) => found,
+          orElse: () => [],
+        });
         const [first] = list;
         if (first === undefined) return;
         if (list.length === 1) {
@@ -50,7 +53,8 @@ export function ChooseProfilePage() {
 
   const result = profiles.profiles;
   const list = result?.maybeWhen({ success: (found) => found, orElse: () => undefined });
-  const chosenAt = list?.findIndex((profile) => profile.profileId === profiles.chosenProfile?.profileId) ?? -1;
+  const chosenAt =
+    list?.findIndex((profile) => profile.profileId === profiles.chosenProfile?.profileId) ?? -1;
   const selected = tapped ?? Math.max(chosenAt, 0);
 
   const start = () => router.replaceAll(mainPath).catch(report('The main page did not open'));

@@ -36,19 +36,29 @@ async function setUp(profiles: (storage: Storage) => ProfilesProvider) {
   const calls: string[] = [];
   const authRepo = { logout: async () => (calls.push('logout'), true) } as unknown as IAuthRepo;
   const provider = profiles(storage);
-  return { storage, appStates, calls, provider, viewModel: new ChooseProfileViewModel(appStates, authRepo, provider, () => storage) };
+  return {
+    storage,
+    appStates,
+    calls,
+    provider,
+    viewModel: new ChooseProfileViewModel(appStates, authRepo, provider, () => storage),
+  };
 }
 
 describe('ChooseProfileViewModel', () => {
   it('stores the id of the child it chose', async () => {
-    const { storage, provider, viewModel } = await setUp((s) => new ProfilesProvider({ getProfiles: async () => [] }, s.box));
+    const { storage, provider, viewModel } = await setUp(
+      (s) => new ProfilesProvider({ getProfiles: async () => [] }, s.box),
+    );
     await viewModel.chooseProfile(child(2));
     expect(provider.chosenProfile?.profileId).toBe(2);
     expect(storage.box.get(chosenProfileKey)).toBe(2);
   });
 
   it('keeps the stored id of the child still chosen when the switch fails', async () => {
-    const { storage, provider, viewModel } = await setUp((s) => new RefusingProfiles({ getProfiles: async () => [] }, s.box));
+    const { storage, provider, viewModel } = await setUp(
+      (s) => new RefusingProfiles({ getProfiles: async () => [] }, s.box),
+    );
     await viewModel.chooseProfile(child(1));
     await viewModel.chooseProfile(child(2));
     expect(provider.chosenProfile?.profileId).toBe(1);
@@ -56,7 +66,9 @@ describe('ChooseProfileViewModel', () => {
   });
 
   it('signs the run out before the sign-out request and passes its result on', async () => {
-    const { appStates, calls, viewModel } = await setUp((s) => new ProfilesProvider({ getProfiles: async () => [] }, s.box));
+    const { appStates, calls, viewModel } = await setUp(
+      (s) => new ProfilesProvider({ getProfiles: async () => [] }, s.box),
+    );
     const result = await viewModel.logout();
     expect(appStates.isAuthenticated).toBe(false);
     expect(calls).toEqual(['logout']);

@@ -39,6 +39,11 @@ export class ChooseProfileViewModel extends LoggerMixin(BaseNotifier) {
 }
 
 export const chooseProfileViewModelProvider = provider(
-  (ref) => new ChooseProfileViewModel(RefX.appStates(ref), ref.read(authRepoProvider), ref.read(sharedProfilesProvider)),
+  (ref) =>
+    new ChooseProfileViewModel(
+      RefX.appStates(ref),
+      ref.read(authRepoProvider),
+      ref.read(sharedProfilesProvider),
+    ),
   { autoDispose: true, name: 'chooseProfileViewModelProvider' },
 );

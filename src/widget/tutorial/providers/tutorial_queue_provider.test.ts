@@ -21,9 +21,19 @@ describe('TutorialQueue', () => {
   });
 
   it.each([
-    ['without a name releases the oldest', undefined, [learningProgress, learningOutcome], [true, false, false]],
+    [
+      'without a name releases the oldest',
+      undefined,
+      [learningProgress, learningOutcome],
+      [true, false, false],
+    ],
     ['with a name releases that one', learningOutcome, [home, learningProgress], [false, false, true]],
-    ['with a name not queued does nothing', 'vault_other', [home, learningProgress, learningOutcome], [false, false, false]],
+    [
+      'with a name not queued does nothing',
+      'vault_other',
+      [home, learningProgress, learningOutcome],
+      [false, false, false],
+    ],
   ])('dequeue %s', (_, name, left, completed) => {
     const queue = new TutorialQueue();
     const entries = [home, learningProgress, learningOutcome].map((guide) => queue.enqueue(guide));

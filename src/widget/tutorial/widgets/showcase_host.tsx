@@ -1,4 +1,14 @@
-import { createContext, useCallback, useContext, useEffect, useId, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useId,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import type { TutorialKey, TutorialStep } from '../providers/key_provider';
 import styles from './tutorial.module.css';
 
@@ -88,7 +98,9 @@ export function ShowcaseHost({ onComplete, onFinish, children }: ShowcaseHostPro
   return (
     <ShowcaseContext value={controller}>
       {children}
-      {key !== undefined && <ShowcaseOverlay key={`${running?.index}-${key.id}`} target={key} onBarrier={controller.next} />}
+      {key !== undefined && (
+        <ShowcaseOverlay key={`${running?.index}-${key.id}`} target={key} onBarrier={controller.next} />
+      )}
     </ShowcaseContext>
   );
 }
@@ -141,7 +153,13 @@ function highlightOf(box: Box, step: TutorialStep): Highlight {
   };
 }
 
-function ShowcaseOverlay({ target, onBarrier }: { readonly target: TutorialKey; readonly onBarrier: () => void }) {
+function ShowcaseOverlay({
+  target,
+  onBarrier,
+}: {
+  readonly target: TutorialKey;
+  readonly onBarrier: () => void;
+}) {
   const maskId = `showcase-mask${useId()}`;
   const box = useTargetBox(target);
   const step = target.step;
@@ -150,7 +168,8 @@ function ShowcaseOverlay({ target, onBarrier }: { readonly target: TutorialKey; 
   const viewHeight = window.innerHeight;
   const targetTop = shape.kind === 'circle' ? shape.cy - shape.radius : shape.y;
   const targetBottom = shape.kind === 'circle' ? shape.cy + shape.radius : shape.y + shape.height;
-  const below = (step.tooltipPosition ?? (box.top + box.height / 2 < viewHeight / 2 ? 'bottom' : 'top')) === 'bottom';
+  const below =
+    (step.tooltipPosition ?? (box.top + box.height / 2 < viewHeight / 2 ? 'bottom' : 'top')) === 'bottom';
   return (
     <div className={styles.overlay} data-testid="showcase">
       <svg className={styles.barrier} onClick={onBarrier} aria-hidden="true">
@@ -160,7 +179,14 @@ function ShowcaseOverlay({ target, onBarrier }: { readonly target: TutorialKey; 
             {shape.kind === 'circle' ? (
               <circle cx={shape.cx} cy={shape.cy} r={shape.radius} fill="black" />
             ) : (
-              <rect x={shape.x} y={shape.y} width={shape.width} height={shape.height} rx={shape.radius} fill="black" />
+              <rect
+                x={shape.x}
+                y={shape.y}
+                width={shape.width}
+                height={shape.height}
+                rx={shape.radius}
+                fill="black"
+              />
             )}
           </mask>
         </defs>

@@ -62,7 +62,14 @@ export interface AccountAppBarProps {
  * The pinned blue header. Its layout height never changes (the fold is taken back as margin), so the
  * list below does not jump while it folds.
  */
-export function AccountAppBar({ profiles, chosenProfile, onProfileTap, scrollOffset, title, isLoading }: AccountAppBarProps) {
+export function AccountAppBar({
+  profiles,
+  chosenProfile,
+  onProfileTap,
+  scrollOffset,
+  title,
+  isLoading,
+}: AccountAppBarProps) {
   const top = useContextX().mediaQueryViewPadding.top;
   const multiple = profiles.length >= 2;
   const expanded = top + (multiple ? accountAppBarHeights.expanded : accountAppBarHeights.collapsed);

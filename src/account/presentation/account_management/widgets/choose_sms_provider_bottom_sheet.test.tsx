@@ -5,7 +5,11 @@ import type { ISmsProviderEntity } from '../../../../core_auth';
 import { Navigator, RouterView } from '../../../../kel_parent/navigation';
 import { L10nScope } from '../../../../l10n';
 import { channel } from '../../../testing/account_fixtures';
-import { initialSmsProvider, prepareSmsProviders, showChooseSmsProviderBottomSheet } from './choose_sms_provider_bottom_sheet';
+import {
+  initialSmsProvider,
+  prepareSmsProviders,
+  showChooseSmsProviderBottomSheet,
+} from './choose_sms_provider_bottom_sheet';
 
 afterEach(cleanup);
 
@@ -14,7 +18,11 @@ const ids = (list: readonly ISmsProviderEntity[]) => list.map((p) => p.providerI
 describe('the channel list of account management', () => {
   it.each([
     ['keeps the order without a default', [channel('a'), channel('b')], ['a', 'b']],
-    ['moves a default from the end to the front', [channel('a'), channel('b'), channel('c', { isDefault: true })], ['c', 'a', 'b']],
+    [
+      'moves a default from the end to the front',
+      [channel('a'), channel('b'), channel('c', { isDefault: true })],
+      ['c', 'a', 'b'],
+    ],
     [
       'puts each default before those before it',
       [channel('a'), channel('b', { isDefault: true }), channel('c'), channel('d', { isDefault: true })],
@@ -41,7 +49,11 @@ async function open(providers: readonly ISmsProviderEntity[]) {
   );
   let result: Promise<string | undefined> | undefined;
   act(() => {
-    result = showChooseSmsProviderBottomSheet(navigator, { providers, isCollapsed: true, phone: '0912345678' });
+    result = showChooseSmsProviderBottomSheet(navigator, {
+      providers,
+      isCollapsed: true,
+      phone: '0912345678',
+    });
   });
   await screen.findByRole('radiogroup');
   return () => result;
@@ -69,7 +81,9 @@ describe('ChooseSmsProviderBottomSheet', () => {
     await open([channel('sms', { isActive: false }), channel('voice')]);
     expect(screen.getAllByRole('radio')).toHaveLength(1);
     await userEvent.click(screen.getByText('Hình thức khác'));
-    expect(screen.getAllByRole('radio').map((row) => row.textContent)).toEqual([expect.stringContaining('Name voice')]);
+    expect(screen.getAllByRole('radio').map((row) => row.textContent)).toEqual([
+      expect.stringContaining('Name voice'),
+    ]);
     expect(screen.queryByText('Hình thức khác')).toBeNull();
   });
 

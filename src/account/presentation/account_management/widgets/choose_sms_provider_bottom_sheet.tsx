@@ -49,7 +49,12 @@ function ProviderRow({
     <Bouncing onPressed={onSelect} label={provider.name}>
       <div className={styles.row} data-selected={selected} aria-checked={selected} role="radio">
         <span className={styles.icon} data-decode-size={context.toPhysicalPixel(40)}>
-          {SafetyCachedNetworkImageX.withoutErrorThrow({ imageUrl: provider.iconUrl, width: 40, height: 40, fit: 'cover' })}
+          {SafetyCachedNetworkImageX.withoutErrorThrow({
+            imageUrl: provider.iconUrl,
+            width: 40,
+            height: 40,
+            fit: 'cover',
+          })}
         </span>
         <span className={styles.text}>
           {provider.default && <span className={styles.badge}>{pick('Nên dùng', 'Recommended')}</span>}
@@ -65,12 +70,19 @@ function ProviderRow({
 }
 
 /** The channel for the deactivation code; closes with the chosen provider id. */
-export function ChooseSmsProviderBottomSheet({ providers, isCollapsed, phone }: ChooseSmsProviderBottomSheetProps) {
+export function ChooseSmsProviderBottomSheet({
+  providers,
+  isCollapsed,
+  phone,
+}: ChooseSmsProviderBottomSheetProps) {
   const { pick } = useL10n();
   const route = useRoute();
   const prepared = useMemo(() => prepareSmsProviders(providers), [providers]);
   const [collapsed, setCollapsed] = useState(isCollapsed);
-  const [chosen, setChosen] = useState<{ list: readonly ISmsProviderEntity[]; provider?: ISmsProviderEntity }>(() => ({
+  const [chosen, setChosen] = useState<{
+    list: readonly ISmsProviderEntity[];
+    provider?: ISmsProviderEntity;
+  }>(() => ({
     list: prepared,
     provider: initialSmsProvider(prepared),
   }));
@@ -89,7 +101,10 @@ export function ChooseSmsProviderBottomSheet({ providers, isCollapsed, phone }: 
       </div>
       {Assets.svgs.icConversationAlt.svg()}
       <p className={styles.line}>
-        {pick(`Mã xác thực sẽ được gửi qua ${name} tới số điện thoại`, `An <b>OTP code</b> will be sent to your phone number via ${name}`)}
+        {pick(
+          `Mã xác thực sẽ được gửi qua ${name} tới số điện thoại`,
+          `An <b>OTP code</b> will be sent to your phone number via ${name}`,
+        )}
       </p>
       <span className={styles.phone}>{PhoneNumberFormatterX.phoneNumberFormatter(phone)}</span>
       <div className={styles.list} role="radiogroup">

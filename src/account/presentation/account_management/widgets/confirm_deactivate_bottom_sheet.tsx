@@ -14,7 +14,11 @@ export function ConfirmDeactivateBottomSheet({ onDeactivate }: ConfirmDeactivate
   const { pick } = useL10n();
   const route = useRoute();
   return (
-    <section className={styles.sheet} data-deactivate aria-label={pick('Vô hiệu hoá tài khoản', 'Deactivate')}>
+    <section
+      className={styles.sheet}
+      data-deactivate
+      aria-label={pick('Vô hiệu hoá tài khoản', 'Deactivate')}
+    >
       {Assets.svgs.icQuestion.svg()}
       <p className={styles.question} data-gap="8">
         {pick('Bạn có muốn vô hiệu hoá tài khoản?', 'Do you want to deactivate your account?')}
@@ -25,7 +29,10 @@ export function ConfirmDeactivateBottomSheet({ onDeactivate }: ConfirmDeactivate
           'Deactivating your account will permanently delete your profile, saved data and all related information. This action cannot be undone.',
         )}
       </p>
-      <PrimaryButton text={pick('Quay lại', 'Back')} onPressed={() => route.navigator.stackNavigator.dismiss(route)} />
+      <PrimaryButton
+        text={pick('Quay lại', 'Back')}
+        onPressed={() => route.navigator.stackNavigator.dismiss(route)}
+      />
       <Bouncing onPressed={onDeactivate} className={styles.deactivateControl}>
         <span>{pick('Vô hiệu hoá', 'Deactivate')}</span>
       </Bouncing>

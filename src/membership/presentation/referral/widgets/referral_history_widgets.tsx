@@ -13,7 +13,11 @@ export function referralDateText(date: Date | null): string {
   return date === null ? '' : `${two(date.getDate())}-${two(date.getMonth() + 1)}-${date.getFullYear()}`;
 }
 
-export function ReferralHistorySummary({ statistics }: { readonly statistics: IReferralHistoryStatisticsEntity }) {
+export function ReferralHistorySummary({
+  statistics,
+}: {
+  readonly statistics: IReferralHistoryStatisticsEntity;
+}) {
   const { pick } = useL10n();
   return (
     <div className={styles.summary} data-testid="referral-summary">
@@ -39,13 +43,15 @@ export function ReferralHistoryRecord({ record }: { readonly record: IReferralHi
       {record.refStatusInfo !== '' && <span className={styles.badge}>{record.refStatusInfo}</span>}
       <div className={styles.recordBox}>
         <p>
-          {pick('Số điện thoại', 'Enter Phone Number')}: <span>{PhoneNumberFormatterX.phoneNumberFormatter(record.phone)}</span>
+          {pick('Số điện thoại', 'Enter Phone Number')}:{' '}
+          <span>{PhoneNumberFormatterX.phoneNumberFormatter(record.phone)}</span>
         </p>
         <p>
           {pick('Ngày giới thiệu', 'Date Refer')}: <span>{referralDateText(record.refDate)}</span>
         </p>
         <p>
-          {pick('Ngày ghi danh thành công', 'Membership Enrollment Success')}: <span>{referralDateText(record.signDate)}</span>
+          {pick('Ngày ghi danh thành công', 'Membership Enrollment Success')}:{' '}
+          <span>{referralDateText(record.signDate)}</span>
         </p>
       </div>
     </article>

@@ -15,7 +15,12 @@ export interface ProfileTileProps {
 export function ProfileTile({ profile, onTap, selected, width }: ProfileTileProps) {
   return (
     <Bouncing onPressed={onTap} className={styles.tile}>
-      <div className={styles.box} style={{ width }} data-selected={selected} aria-current={selected ? 'true' : undefined}>
+      <div
+        className={styles.box}
+        style={{ width }}
+        data-selected={selected}
+        aria-current={selected ? 'true' : undefined}
+      >
         <DefaultCircleAvatar imageUrl={profile.getDisplayAvatar()} radius={28} borderWidth={2} />
         <span className={styles.name}>{profile.profileName}</span>
         {selected && <ResIcon code={ResIconCode.checkCircle} size={24} className={styles.check} />}
