@@ -33,3 +33,11 @@ export function createDeviceAgentHelper(logger: DebugLogger): DeviceAgentHelper 
       });
   return new DeviceAgentHelper(platform, logger);
 }
+
+let shared: DeviceAgentHelper | undefined;
+
+/** The one helper of the process, so the device is described once for every reader. */
+export function sharedDeviceAgentHelper(logger: DebugLogger): DeviceAgentHelper {
+  shared ??= createDeviceAgentHelper(logger);
+  return shared;
+}

@@ -1,6 +1,6 @@
 export { BrowserDevicePlatform } from './browser_device_platform';
 export type { BrowserDevicePlatformOptions } from './browser_device_platform';
-export { createDeviceAgentHelper } from './create_device_agent_helper';
+export { createDeviceAgentHelper, sharedDeviceAgentHelper } from './create_device_agent_helper';
 export { DeviceAgent } from './device_agent';
 export type { DeviceAgentFields, DeviceAgentJson } from './device_agent';
 export { DeviceAgentHelper } from './device_agent_helper';

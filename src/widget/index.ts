@@ -91,3 +91,5 @@ export type { TableCalendarProps } from './table_calendar/table_calendar';
 export type { CalendarBuilders, CalendarStyle } from './table_calendar/customization';
 export type { CalendarPageController } from './table_calendar/page_scroller';
 export { isSameDay, normalizeDate } from './table_calendar/calendar_days';
+export { SmsProviderRow } from './sms_provider_row/sms_provider_row';
+export type { SmsProviderRowProps } from './sms_provider_row/sms_provider_row';

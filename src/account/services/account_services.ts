@@ -1,5 +1,5 @@
 import { Logger, provider } from '../../core';
-import { createDeviceAgentHelper } from '../../device_agent';
+import { sharedDeviceAgentHelper } from '../../device_agent';
 import { LauncherUtils } from '../../others';
 import { AppAnalytics, type AppAnalyticsParameters } from '../../shared_provider';
 
@@ -34,7 +34,7 @@ export interface AppVersionSource {
 
 export const appVersionSourceProvider = provider<AppVersionSource>(
   () => {
-    const helper = createDeviceAgentHelper(new Logger());
+    const helper = sharedDeviceAgentHelper(new Logger());
     return { identify: () => helper.identify() };
   },
   { name: 'appVersionSourceProvider' },

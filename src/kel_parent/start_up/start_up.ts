@@ -35,7 +35,7 @@ import {
   sharedExtendedProfilesProvider,
 } from '../../shared_provider';
 import { userRepoProvider } from '../../user';
-import { createDeviceAgentHelper } from '../../device_agent';
+import { sharedDeviceAgentHelper } from '../../device_agent';
 import { showInAppMessages } from '../../main/in_app_message';
 import { mainPageSteps } from '../../main/main_page_steps';
 import { ModuleSentinelRouteGuard } from '../../sentinel';
@@ -131,8 +131,8 @@ export async function startUp(options: StartUpOptions = {}): Promise<StartedApp>
     logger.warning('The system settings cannot be opened from this app'),
   );
   const overrides = appOverrides({ env, cloud, notificationPermission });
-  const stopRouting = options.window ? cloud.crashReports.routeUncaughtErrors(options.window) : undefined;
-  void stopRouting;
+  // Routed for the life of the app: the unsubscriber is not kept.
+  if (options.window) cloud.crashReports.routeUncaughtErrors(options.window);
 
   const storage = options.storage ?? new Storage({ backends: createStorageBackends(), logger });
   Storage.install(storage);
@@ -158,7 +158,7 @@ export async function startUp(options: StartUpOptions = {}): Promise<StartedApp>
     }),
   );
 
-  const deviceAgent = createDeviceAgentHelper(logger);
+  const deviceAgent = sharedDeviceAgentHelper(logger);
   const remoteConfigText = (key: string) => cloud.remoteConfig.getString(key);
   ModuleSentinelRouteGuard.install({
     remoteConfigText,

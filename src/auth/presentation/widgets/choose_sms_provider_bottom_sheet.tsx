@@ -1,12 +1,10 @@
 import { useMemo, useState } from 'react';
 import { Assets, ResIcon, ResIconCode } from '../../../assets';
-import { useContextX } from '../../../core';
 import type { ISmsProviderEntity } from '../../../core_auth';
 import { Bouncing } from '../../../core_widgets';
 import { useL10n } from '../../../l10n';
 import { useRoute, type Navigator } from '../../../kel_parent/navigation';
-import { SafetyCachedNetworkImageX } from '../../../others';
-import { PhoneNumberFormatterX, PrimaryButton } from '../../../widget';
+import { PhoneNumberFormatterX, PrimaryButton, SmsProviderRow } from '../../../widget';
 import styles from './sign_in_widgets.module.css';
 
 /** The active channels in the given order, the default one moved to the front. */
@@ -23,41 +21,6 @@ export interface ChooseSmsProviderBottomSheetProps {
   readonly startCollapsed: boolean;
   readonly phone: string;
   readonly selectedProviderId?: string;
-}
-
-function ProviderRow({
-  provider,
-  selected,
-  onSelect,
-}: {
-  readonly provider: ISmsProviderEntity;
-  readonly selected: boolean;
-  readonly onSelect: () => void;
-}) {
-  const { pick } = useL10n();
-  const context = useContextX();
-  return (
-    <Bouncing onPressed={onSelect} label={provider.name}>
-      <div className={styles.providerRow} data-selected={selected} aria-checked={selected} role="radio">
-        <span className={styles.providerIcon} data-decode-size={context.toPhysicalPixel(40)}>
-          {SafetyCachedNetworkImageX.withoutErrorThrow({
-            imageUrl: provider.iconUrl,
-            width: 40,
-            height: 40,
-            fit: 'cover',
-          })}
-        </span>
-        <span className={styles.providerText}>
-          {provider.default && <span className={styles.badge}>{pick('Nên dùng', 'Recommended')}</span>}
-          <span className={styles.providerName}>{provider.name}</span>
-          <span className={styles.providerDescription}>{provider.description}</span>
-        </span>
-        <span className={styles.mark} data-selected={selected}>
-          {selected && <ResIcon code={ResIconCode.check} size={16} color="var(--app-color-white, #fff)" />}
-        </span>
-      </div>
-    </Bouncing>
-  );
 }
 
 /** The choice of the channel the code is sent over; the sheet closes with the chosen provider id. */
@@ -94,9 +57,12 @@ export function ChooseSmsProviderBottomSheet({
       <span className={styles.phoneChip}>{PhoneNumberFormatterX.phoneNumberFormatter(phone)}</span>
       <div className={styles.providerList} role="radiogroup">
         {rows.map((provider) => (
-          <ProviderRow
+          <SmsProviderRow
             key={provider.providerId}
-            provider={provider}
+            name={provider.name}
+            description={provider.description}
+            iconUrl={provider.iconUrl}
+            recommended={provider.default}
             selected={provider === selected}
             onSelect={() => setSelected(provider)}
           />

@@ -1,5 +1,5 @@
 import { Env } from '../../../config';
-import { createDeviceAgentHelper } from '../../../device_agent';
+import { sharedDeviceAgentHelper } from '../../../device_agent';
 import { Logger } from '../../logger/logger';
 import { provider } from '../../provider';
 import type { SecureStore } from '../../storage';
@@ -42,7 +42,7 @@ export function sleep(ms: number): Promise<void> {
 
 function platformServices(): RestClientServices {
   const logger = new Logger();
-  const deviceAgent = createDeviceAgentHelper(logger);
+  const deviceAgent = sharedDeviceAgentHelper(logger);
   return {
     secureStore: Storage.instance.secureStorage,
     deviceIdentity: async () => (await deviceAgent.identify()).toJson(),

@@ -1,12 +1,10 @@
 import { useMemo, useState } from 'react';
-import { Assets, ResIcon, ResIconCode } from '../../../../assets';
-import { useContextX } from '../../../../core';
+import { Assets, ResIcon } from '../../../../assets';
 import type { ISmsProviderEntity } from '../../../../core_auth';
 import { Bouncing } from '../../../../core_widgets';
 import { useL10n } from '../../../../l10n';
 import { useRoute, type Navigator } from '../../../../kel_parent/navigation';
-import { SafetyCachedNetworkImageX } from '../../../../others';
-import { PhoneNumberFormatterX, PrimaryButton } from '../../../../widget';
+import { PhoneNumberFormatterX, PrimaryButton, SmsProviderRow } from '../../../../widget';
 import styles from './choose_sms_provider_bottom_sheet.module.css';
 
 const closeGlyph = 59659;
@@ -32,41 +30,6 @@ export interface ChooseSmsProviderBottomSheetProps {
   readonly providers: readonly ISmsProviderEntity[];
   readonly isCollapsed: boolean;
   readonly phone: string;
-}
-
-function ProviderRow({
-  provider,
-  selected,
-  onSelect,
-}: {
-  readonly provider: ISmsProviderEntity;
-  readonly selected: boolean;
-  readonly onSelect: () => void;
-}) {
-  const { pick } = useL10n();
-  const context = useContextX();
-  return (
-    <Bouncing onPressed={onSelect} label={provider.name}>
-      <div className={styles.row} data-selected={selected} aria-checked={selected} role="radio">
-        <span className={styles.icon} data-decode-size={context.toPhysicalPixel(40)}>
-          {SafetyCachedNetworkImageX.withoutErrorThrow({
-            imageUrl: provider.iconUrl,
-            width: 40,
-            height: 40,
-            fit: 'cover',
-          })}
-        </span>
-        <span className={styles.text}>
-          {provider.default && <span className={styles.badge}>{pick('Nên dùng', 'Recommended')}</span>}
-          <span className={styles.name}>{provider.name}</span>
-          <span className={styles.description}>{provider.description}</span>
-        </span>
-        <span className={styles.mark} data-selected={selected}>
-          {selected && <ResIcon code={ResIconCode.check} size={16} color="#fff" />}
-        </span>
-      </div>
-    </Bouncing>
-  );
 }
 
 /** The channel for the deactivation code; closes with the chosen provider id. */
@@ -109,9 +72,12 @@ export function ChooseSmsProviderBottomSheet({
       <span className={styles.phone}>{PhoneNumberFormatterX.phoneNumberFormatter(phone)}</span>
       <div className={styles.list} role="radiogroup">
         {rows.map((provider) => (
-          <ProviderRow
+          <SmsProviderRow
             key={provider.providerId}
-            provider={provider}
+            name={provider.name}
+            description={provider.description}
+            iconUrl={provider.iconUrl}
+            recommended={provider.default}
             selected={provider === selected}
             onSelect={() => choose(provider)}
           />
