@@ -12,6 +12,16 @@ async function shoot(target: Locator, name: string, testInfo: TestInfo) {
   await testInfo.attach(name, { path, contentType: 'image/png' });
 }
 
+// Scroll events reach the page a frame after the scroll, and an open menu closes on scrolling: bring the box
+// into view and let that frame pass before the tap that opens it.
+async function openMenu(page: Page, box: Locator) {
+  await box.scrollIntoViewIfNeeded();
+  await page.evaluate(
+    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
+  await box.click();
+}
+
 async function openGallery(page: Page) {
   await page.goto('/gallery');
   await expect(section(page, 'Timeline')).toBeVisible();
@@ -38,7 +48,7 @@ test('the learning widgets in their states', async ({ page }, testInfo) => {
     await shoot(section(page, title), name, testInfo);
   }
 
-  await section(page, 'Drop-down menu').getByRole('textbox', { name: 'Category' }).click();
+  await openMenu(page, section(page, 'Drop-down menu').getByRole('textbox', { name: 'Category' }));
   const menu = page.getByRole('menu', { name: 'Category' });
   await expect(menu).toBeVisible();
   const shot = testInfo.outputPath('dropdown-open.png');
@@ -62,8 +72,9 @@ test('a list of ten entries is at most 200 high and scrolls; the box fits the sc
   await openGallery(page);
   const viewportWidth = page.viewportSize()?.width ?? 0;
   const box = section(page, 'Drop-down menu').getByRole('textbox', { name: 'Reason for absence' });
-  await box.click();
+  await openMenu(page, box);
   const menu = page.getByRole('menu', { name: 'Reason for absence' });
+  await expect(menu).toBeVisible();
   const size = await menu.evaluate((el) => ({
     height: el.getBoundingClientRect().height,
     width: el.getBoundingClientRect().width,
