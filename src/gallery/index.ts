@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazyPage } from '../kel_parent/navigation';
 
 /** The UI kit's gallery, loaded on first use; mounted only in stage builds. */
-export const GalleryPage = lazy(() => import('./gallery_page').then((m) => ({ default: m.GalleryPage })));
+export const GalleryPage = lazyPage(() => import('./gallery_page').then((m) => m.GalleryPage));

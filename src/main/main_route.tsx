@@ -1,7 +1,5 @@
-import type { RouteDef } from '../kel_parent/navigation';
-import { useRoute } from '../kel_parent/navigation';
+import { lazyPage, useRoute, type RouteDef } from '../kel_parent/navigation';
 import { AccountRoute } from '../account';
-import { MainPage } from './main_page';
 
 // Each tab's own page replaces its placeholder when it lands.
 function TabPlaceholder() {
@@ -12,7 +10,7 @@ function TabPlaceholder() {
 export const mainRoute: RouteDef = {
   path: '/main',
   name: 'MainRoute',
-  page: MainPage,
+  page: lazyPage(() => import('./main_page').then((page) => page.MainPage)),
   nested: 'tabs',
   children: [
     { path: 'home', name: 'HomeRoute', page: TabPlaceholder },

@@ -1,12 +1,11 @@
 import { lazyPage, type RouteDef, type RouteGuard } from '../../kel_parent/navigation';
 import { ModuleSentinelRouteGuard } from '../../sentinel';
-import { AccountPage } from '../presentation/account/account_page';
 
 /** The account tab, the child "account" of "/main". */
 export const AccountRoute: RouteDef = {
   path: 'account',
   name: 'AccountRoute',
-  page: AccountPage,
+  page: lazyPage(() => import('../presentation/account/account_page').then((page) => page.AccountPage)),
 };
 
 export const AccountManagementRoute: RouteDef = {

@@ -1,19 +1,17 @@
-import type { PreferencesPlugin } from '@capacitor/preferences';
-import type { SecureStoragePlugin } from '@aparajita/capacitor-secure-storage';
+import { Preferences, type PreferencesPlugin } from '@capacitor/preferences';
+import { SecureStorage, type SecureStoragePlugin } from '@aparajita/capacitor-secure-storage';
 import type { PreferencesStore, PreferenceValue, SecureStore } from './platform_stores';
 
-// The plugins are loaded on first use and pick their own implementation: the Android Keystore
-// and shared preferences in the app, their localStorage forms in a browser. A plugin proxy
-// answers every property, `then` included, so it must never be the value a promise resolves to:
-// it travels wrapped in an object and is only used inside `use`.
+// The plugins pick their own implementation: the Android Keystore and shared preferences in the app,
+// their localStorage forms in a browser (loaded on the first call). Imported with the app rather than
+// on first use: start-up opens both stores at once and a chain of module loads would hold it up.
 
 /** Keystore-backed AES-GCM entries; values are kept as the exact text given. */
 export class PluginSecureStore implements SecureStore {
-  private loaded: Promise<{ readonly plugin: SecureStoragePlugin }> | undefined;
+  constructor(private readonly plugin: SecureStoragePlugin = SecureStorage) {}
 
-  private async use<R>(call: (plugin: SecureStoragePlugin) => Promise<R>): Promise<R> {
-    this.loaded ??= import('@aparajita/capacitor-secure-storage').then((m) => ({ plugin: m.SecureStorage }));
-    return call((await this.loaded).plugin);
+  private use<R>(call: (plugin: SecureStoragePlugin) => Promise<R>): Promise<R> {
+    return call(this.plugin);
   }
 
   async read(key: string): Promise<string | null> {
@@ -44,11 +42,10 @@ function isPreferenceValue(value: unknown): value is PreferenceValue {
 
 /** The plugin holds texts only, so each value is kept as its JSON form to come back with its kind. */
 export class CapacitorPreferencesStore implements PreferencesStore {
-  private loaded: Promise<{ readonly plugin: PreferencesPlugin }> | undefined;
+  constructor(private readonly plugin: PreferencesPlugin = Preferences) {}
 
-  private async use<R>(call: (plugin: PreferencesPlugin) => Promise<R>): Promise<R> {
-    this.loaded ??= import('@capacitor/preferences').then((m) => ({ plugin: m.Preferences }));
-    return call((await this.loaded).plugin);
+  private use<R>(call: (plugin: PreferencesPlugin) => Promise<R>): Promise<R> {
+    return call(this.plugin);
   }
 
   async get(key: string): Promise<PreferenceValue | undefined> {

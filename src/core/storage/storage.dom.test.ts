@@ -148,12 +148,31 @@ describe('Storage before initialize', () => {
 
   it('passes a failing platform store on and can be retried', async () => {
     const backends = memoryStorageBackends();
+    backends.preferences.entries.set('hasRunBefore', true);
     vi.spyOn(backends.secureStore, 'read').mockRejectedValueOnce(new Error('keystore unavailable'));
     const storage = new Storage({ backends });
     await expect(storage.initialize()).rejects.toThrow('keystore unavailable');
     expect(storage.isInitialized).toBe(false);
     await storage.initialize();
     expect(storage.isInitialized).toBe(true);
+  });
+  it('reads the box and its key while it checks for the first run', async () => {
+    const backends = memoryStorageBackends();
+    await start(backends);
+    const blobRead = vi.spyOn(backends.boxBlob, 'read');
+    const keyRead = vi.spyOn(backends.secureStore, 'read');
+    let answer!: () => void;
+    vi.spyOn(backends.preferences, 'get').mockImplementationOnce(
+      () => new Promise((resolve) => (answer = () => resolve(true))),
+    );
+    const storage = new Storage({ backends });
+    const done = storage.initialize();
+    await vi.waitFor(() => expect(answer).toBeDefined());
+    expect(blobRead).toHaveBeenCalledOnce();
+    expect(keyRead).toHaveBeenCalledOnce();
+    answer();
+    await done;
+    expect(keyRead).toHaveBeenCalledOnce();
   });
 });
 

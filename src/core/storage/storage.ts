@@ -83,23 +83,26 @@ export class Storage {
   private async open(): Promise<void> {
     const preferences = this.backends.preferences;
     this.sharedPreferences = preferences;
-    await this.wipeSecureStoreOnFirstRun(preferences);
-    const cipher = await BoxCipher.fromRawKey(await this.boxKey());
-    const entries = await this.readEntries(cipher);
+    // Read while the first-run check runs; the key only counts if the check wipes nothing.
+    const blob = settled(this.backends.boxBlob.read());
+    const earlyKey = settled(this.secureStorage.read(boxKeySecureStoreKey));
+    const wiped = await this.wipeSecureStoreOnFirstRun(preferences);
+    const cipher = await BoxCipher.fromRawKey(await this.boxKey(wiped ? null : unwrap(await earlyKey)));
+    const entries = await this.readEntries(cipher, unwrap(await blob));
     this.opened = new EncryptedBox(entries, this.codec, cipher, this.backends.boxBlob, this.logger);
     this.logger.debug(`Storage initialized with ${entries.size} box entries`);
   }
 
   // A reinstalled app may inherit the old secure store (backups), whose tokens and box key are stale.
-  private async wipeSecureStoreOnFirstRun(preferences: PreferencesStore): Promise<void> {
-    if ((await preferences.get(hasRunBeforeKey)) === true) return;
+  private async wipeSecureStoreOnFirstRun(preferences: PreferencesStore): Promise<boolean> {
+    if ((await preferences.get(hasRunBeforeKey)) === true) return false;
     await this.secureStorage.deleteAll();
     // Awaited: if the process died before the marker lands, the next start would wipe the new key.
     await preferences.set(hasRunBeforeKey, true);
+    return true;
   }
 
-  private async boxKey(): Promise<Uint8Array<ArrayBuffer>> {
-    const stored = await this.secureStorage.read(boxKeySecureStoreKey);
+  private async boxKey(stored: string | null): Promise<Uint8Array<ArrayBuffer>> {
     if (stored) {
       const key = decodeBoxKey(stored);
       if (key) return key;
@@ -110,8 +113,7 @@ export class Storage {
     return key;
   }
 
-  private async readEntries(cipher: BoxCipher): Promise<Map<string, unknown>> {
-    const blob = await this.backends.boxBlob.read();
+  private async readEntries(cipher: BoxCipher, blob: string | null): Promise<Map<string, unknown>> {
     if (blob === null) return new Map();
     try {
       return parseBoxContents(await cipher.open(blob));
@@ -121,4 +123,19 @@ export class Storage {
       return new Map();
     }
   }
+}
+
+type Settled<T> = { readonly value: T } | { readonly error: unknown };
+
+/** Holds a read's outcome so that a read started early and never used cannot go unhandled. */
+function settled<T>(read: Promise<T>): Promise<Settled<T>> {
+  return read.then(
+    (value) => ({ value }),
+    (error: unknown) => ({ error }),
+  );
+}
+
+function unwrap<T>(outcome: Settled<T>): T {
+  if ('error' in outcome) throw outcome.error;
+  return outcome.value;
 }

@@ -6,10 +6,9 @@ import { userRouteModule } from '../../user';
 import { membershipRouteModule } from '../../membership';
 import { MaintainanceRoute, UpdateAppRoute } from '../../sentinel';
 import { DeepLinkRedirectRoute } from '../deep_link_redirect';
-import { StorageProbe } from '../../core/storage';
 import { GalleryPage } from '../../gallery';
 import { mainRoute } from '../../main/main_route';
-import type { RouteTable } from '../navigation';
+import { lazyPage, type RouteTable } from '../navigation';
 import { BiometricLockRoute, LostConnectionRoute, RequestPushPermissionRoute } from '../pages';
 import type { AppRouterOptions } from '../router';
 import type { AppGuards } from './app_services';
@@ -17,7 +16,11 @@ import type { AppGuards } from './app_services';
 /** Stage-only tools, opened straight from their address (no guards). */
 export const stageRoutes: RouteTable = [
   { path: '/gallery', name: 'GalleryRoute', page: GalleryPage },
-  { path: '/storage-probe', name: 'StorageProbeRoute', page: StorageProbe },
+  {
+    path: '/storage-probe',
+    name: 'StorageProbeRoute',
+    page: lazyPage(() => import('../../core/storage/storage_probe').then((m) => m.StorageProbe)),
+  },
 ];
 
 export function isStageToolPath(path: string | undefined): boolean {

@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { CoreException, ProviderScope, Result, type EncryptedBox } from '../../core';
 import type { ICourseEntity, IProfileEntity } from '../../core_podos';
 import {
@@ -17,7 +17,7 @@ import {
   settle,
   type Deferred,
 } from '../../core_provider/testing/fixtures';
-import { Navigator, RouterView, type RouteTable } from '../navigation';
+import { Navigator, RouterView, loadPage, type RouteTable } from '../navigation';
 import { DeepLinkRedirectRoute } from './deep_link_redirect_route';
 
 /** A profiles provider whose token swap the test finishes by hand. */
@@ -93,6 +93,9 @@ async function open(stack: readonly string[]) {
 
 const locations = (navigator: Navigator) => navigator.stack.map((entry) => entry.location);
 const flush = () => act(() => settle());
+
+// The page's code is loaded once up front, so that each test counts only the page's own steps.
+beforeAll(() => loadPage(DeepLinkRedirectRoute.page));
 
 async function chooseFirstChild() {
   const loading = profiles.getProfiles();

@@ -1,9 +1,8 @@
-import type { RouteDef } from '../navigation';
-import { DeepLinkRedirectPage } from './deep_link_redirect_page';
+import { lazyPage, type RouteDef } from '../navigation';
 
 export const DeepLinkRedirectRoute: RouteDef = {
   path: '/d',
   name: 'DeepLinkRedirectRoute',
-  page: DeepLinkRedirectPage,
+  page: lazyPage(() => import('./deep_link_redirect_page').then((page) => page.DeepLinkRedirectPage)),
   transition: 'fade',
 };

@@ -16,6 +16,8 @@ export type { RouterNode, PageRequest } from './router_node';
 export type { RouterObserver } from './router_observer';
 export {
   lazyPage,
+  loadPage,
+  type LazyPageComponent,
   type EntryKind,
   type NestedMode,
   type PageComponent,

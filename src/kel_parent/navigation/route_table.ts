@@ -1,4 +1,4 @@
-import { lazy, type ComponentType } from 'react';
+import { createElement, useEffect, useState, type ComponentType, type FunctionComponent } from 'react';
 import type { RouteGuard } from './guards';
 
 /** How an entry enters and leaves: the platform page transition, a cross-fade, or none. */
@@ -44,12 +44,56 @@ export function isRedirect(item: RouteTableItem): item is RedirectDef {
   return 'redirectTo' in item;
 }
 
+/** Loads a lazy page's code; settles at once for any other page. */
+export function loadPage(page: PageComponent): Promise<void> {
+  return (page as Partial<LazyPageComponent>).preload?.() ?? Promise.resolve();
+}
+
+/** Starts loading a lazy page's code; a failure is left to the page, which shows it when rendered. */
+export function preloadPage(page: PageComponent): void {
+  loadPage(page).catch(() => undefined);
+}
+
 type LazyModule = PageComponent | { readonly default: PageComponent };
 
-/** A page whose code is loaded when it is first shown. */
-export function lazyPage(loader: () => Promise<LazyModule>): PageComponent {
-  return lazy(async () => {
-    const loaded = await loader();
-    return { default: 'default' in loaded ? loaded.default : loaded };
-  });
+/** A page whose code is loaded when it is first shown; `preload` fetches it ahead. */
+export type LazyPageComponent = FunctionComponent & { preload(): Promise<void> };
+
+/**
+ * A page whose code is loaded when it is first shown. Its entry stays empty until the code is there and
+ * then shows the page at once: no suspense boundary is involved, whose reveal React would hold back for a
+ * while after its fallback. Once loaded the page renders at once wherever it appears. A load that fails
+ * reaches the page's error boundary, and the next time the page is shown it is loaded again.
+ */
+export function lazyPage(loader: () => Promise<LazyModule>): LazyPageComponent {
+  let loaded: PageComponent | undefined;
+  let pending: Promise<PageComponent> | undefined;
+  const load = () =>
+    (pending ??= loader().then(
+      (module) => (loaded = 'default' in module ? module.default : module),
+      (error: unknown) => {
+        pending = undefined;
+        throw error;
+      },
+    ));
+
+  function LazyPage(props: object) {
+    const [failure, setFailure] = useState<{ readonly error: unknown } | null>(null);
+    const [, setReady] = useState(false);
+    useEffect(() => {
+      if (loaded !== undefined) return;
+      let live = true;
+      load().then(
+        () => live && setReady(true),
+        (error: unknown) => live && setFailure({ error }),
+      );
+      return () => {
+        live = false;
+      };
+    }, []);
+    if (failure !== null) throw failure.error;
+    return loaded === undefined ? null : createElement(loaded, props);
+  }
+  LazyPage.preload = () => load().then(() => undefined);
+  return LazyPage;
 }

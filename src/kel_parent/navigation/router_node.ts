@@ -4,7 +4,13 @@ import { RouteArgs } from './route_args';
 import { RouteEntry } from './route_entry';
 import { resolveLocation, type NavTarget, type RouteMatch } from './route_matcher';
 import type { RouterObserver } from './router_observer';
-import type { EntryKind, NestedMode, RouteTable, TransitionKind } from './route_table';
+import {
+  preloadPage,
+  type EntryKind,
+  type NestedMode,
+  type RouteTable,
+  type TransitionKind,
+} from './route_table';
 
 /** What every navigator of one tree shares. */
 export interface NodeEnv {
@@ -194,6 +200,8 @@ export abstract class RouterNode {
     const [match, ...deeper] = chain;
     if (match === undefined) throw new Error('An entry needs a route');
     const { def } = match;
+    // The code of a lazy page loads while its entry is being rendered, not only once it has mounted.
+    preloadPage(def.page);
     const entry = new RouteEntry({
       key: this.env.nextKey(),
       name: def.name,

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState } from 'react';
+import { Component, useState, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mirrorAddressBar, readStartLinkFromLocation } from './address_bar';
 import { bindBackButton, handleBack, type BackButtonSource } from './back_button';
@@ -151,6 +151,43 @@ describe('RouterView', () => {
   it('loads a lazy page when it is shown', async () => {
     mount('/lazy');
     expect(await screen.findByText('loaded lazily')).toBeInTheDocument();
+  });
+
+  it('shows a lazy page that is already loaded in the same commit as its entry', async () => {
+    const Page = lazyPage(async () => () => <p>ready</p>);
+    await Page.preload();
+    const navigator = new Navigator({ routes: [{ path: '/ready', name: 'ReadyRoute', page: Page }] });
+    render(<RouterView navigator={navigator} />);
+    act(() => void navigator.replaceAll('/ready'));
+    expect(screen.getByText('ready')).toBeInTheDocument();
+  });
+
+  it('hands a failed load to the error boundary and loads again the next time the page is shown', async () => {
+    const loader = vi
+      .fn<() => Promise<() => React.JSX.Element>>()
+      .mockRejectedValueOnce(new Error('chunk missing'))
+      .mockResolvedValue(() => <p>second try</p>);
+    const Page = lazyPage(loader);
+    class Boundary extends Component<{ children: ReactNode }, { error: string | null }> {
+      override state = { error: null };
+      static getDerivedStateFromError(error: Error) {
+        return { error: error.message };
+      }
+      override render() {
+        return this.state.error ?? this.props.children;
+      }
+    }
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const first = render(
+      <Boundary>
+        <Page />
+      </Boundary>,
+    );
+    expect(await screen.findByText('chunk missing')).toBeInTheDocument();
+    first.unmount();
+    render(<Page />);
+    expect(await screen.findByText('second try')).toBeInTheDocument();
+    expect(loader).toHaveBeenCalledTimes(2);
   });
 });
 

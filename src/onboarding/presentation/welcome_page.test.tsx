@@ -62,7 +62,7 @@ describe('WelcomePage', () => {
     const navigator = mount('');
     const start = await screen.findByRole('button', { name: 'Get started' });
     expect(screen.getByText('track your progress')).toBeInTheDocument();
-    expect(events).toEqual(['view_welcome_screen']);
+    await waitFor(() => expect(events).toEqual(['view_welcome_screen']));
     await user.click(start);
     await waitFor(() => expect(navigator.current?.location).toBe('/input-phone'));
     expect(navigator.stack).toHaveLength(1);

@@ -1,5 +1,5 @@
 import { Component, type ReactNode } from 'react';
-import type { PageComponent, RouteTable } from '../../navigation';
+import { loadPage, type PageComponent, type RouteTable } from '../../navigation';
 import { DefaultErrorPage } from './default_error_page';
 
 interface BoundaryState {
@@ -33,6 +33,7 @@ function guardedPage(Page: PageComponent): PageComponent {
     </ViewErrorBoundary>
   );
   Guarded.displayName = `Guarded(${Page.displayName ?? (Page.name || 'Page')})`;
+  Guarded.preload = () => loadPage(Page);
   return Guarded;
 }
 
