@@ -123,7 +123,20 @@ const palette =
   (t) =>
     tone(hue, chroma, t);
 
+// Schemes are frozen and worked out by a search per role: each one is made once.
+const schemes = new Map<string, ColorScheme>();
+
 export function colorSchemeFromSeed(seed: string, brightness: Brightness): ColorScheme {
+  const key = `${seed}/${brightness}`;
+  let scheme = schemes.get(key);
+  if (scheme === undefined) {
+    scheme = buildScheme(seed, brightness);
+    schemes.set(key, scheme);
+  }
+  return scheme;
+}
+
+function buildScheme(seed: string, brightness: Brightness): ColorScheme {
   const { c, h } = hexToLch(seed);
   const p = palette(h, Math.max(c, 48));
   const s = palette(h, 16);

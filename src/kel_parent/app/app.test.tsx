@@ -1,12 +1,12 @@
-import { act, render } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Env } from '../../config';
 import { Logger, ProviderContainer, ProviderScope } from '../../core';
 import { Storage, memoryStorageBackends } from '../../core/storage';
 import { AppNotificationUtil, createCloudServices } from '../../firebase';
 import { AppSettings, AppStates, DeepLinkProvider, StandInDeepLinkSource } from '../../shared_provider';
-import type { Navigator, RouteDef } from '../navigation';
-import { App } from './app';
+import { lazyPage, type Navigator, type RouteDef } from '../navigation';
+import { App, createRootNavigator, startFirstNavigation } from './app';
 import type { AppServices } from './app_services';
 import { StandInConnectivity } from './connectivity';
 import { appOverrides } from '../start_up/start_up';
@@ -15,7 +15,7 @@ const silent = new Logger({ output: () => undefined });
 const Blank = () => null;
 const page = (path: string, name: string): RouteDef => ({ path, name, page: Blank });
 
-async function mountApp() {
+async function makeServices(main: RouteDef = mainRoute) {
   const env = Env.of({ VITE_FLAVOR: 'stage' });
   const cloud = await createCloudServices({ env, logger: silent, isNativePlatform: () => false });
   const storage = new Storage({ backends: memoryStorageBackends(), logger: silent });
@@ -39,19 +39,26 @@ async function mountApp() {
     isNotificationPermissionGranted: async () => true,
     routes: (guards) => ({
       ...guards,
-      main: {
-        path: '/main',
-        name: 'MainRoute',
-        page: Blank,
-        nested: 'tabs',
-        children: [page('home', 'HomeRoute')],
-      },
+      main,
       modules: { elearning: [page('/grade-book', 'GradeBookRoute')] },
       statusPages: [page('/lost-connection', 'LostConnectionRoute')],
     }),
     mirrorAddressBar: false,
     routerRef,
   };
+  return { services, links, deepLinks, connectivity, cloud, routerRef };
+}
+
+const mainRoute: RouteDef = {
+  path: '/main',
+  name: 'MainRoute',
+  page: Blank,
+  nested: 'tabs',
+  children: [page('home', 'HomeRoute')],
+};
+
+async function mountApp() {
+  const { services, links, deepLinks, connectivity, cloud, routerRef } = await makeServices();
   render(
     <ProviderScope container={new ProviderContainer({ overrides: appOverrides() })}>
       <App services={services} />
@@ -99,5 +106,42 @@ describe('the root app', () => {
     act(() => cloud.standIns!.push.emitOpenedMessage({ data: { directed_path: '/grade-book?profileId=5' } }));
     await settle();
     expect(router.current?.name).toBe('GradeBookRoute');
+  });
+});
+
+describe('the first navigation started before the root app', () => {
+  it('lets the first frame of the root app hold the first page, lazy code included', async () => {
+    const main = { ...mainRoute, page: lazyPage(async () => () => <p>main page</p>) };
+    const { services } = await makeServices(main);
+    const router = createRootNavigator(services);
+    await startFirstNavigation(router, services, 500);
+    render(
+      <ProviderScope container={new ProviderContainer({ overrides: appOverrides() })}>
+        <App services={{ ...services, router }} />
+      </ProviderScope>,
+    );
+    expect(screen.getByText('main page')).toBeInTheDocument();
+    expect(router.stack.map((entry) => entry.name)).toEqual(['MainRoute']);
+  });
+
+  it('gives up waiting when a guard holds the navigation', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    try {
+      const made = await makeServices();
+      const services: AppServices = {
+        ...made.services,
+        routes: (guards) => ({ ...made.services.routes(guards), authGuard: { onNavigation: () => undefined } }),
+      };
+      const router = createRootNavigator(services);
+      let done = false;
+      void startFirstNavigation(router, services, 500).then(() => (done = true));
+      await vi.advanceTimersByTimeAsync(499);
+      expect(done).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(done).toBe(true);
+      expect(router.stack).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -14,6 +14,8 @@ import {
   bindBackButton,
   createBackButtonSource,
   createAppExit,
+  loadPage,
+  type PageComponent,
 } from '../navigation';
 import {
   AppRouter,
@@ -48,6 +50,49 @@ export function createAppNavigator(services: AppServices): Navigator {
     }),
   };
   return new Navigator({ routes: withViewErrorBoundaries(new AppRouter(services.routes(guards)).routes) });
+}
+
+/** The root router with the screen-view observer. */
+export function createRootNavigator(services: AppServices): Navigator {
+  const navigator = createAppNavigator(services);
+  navigator.addObserver(screenViewObserver(services.cloud.analytics, services.logger));
+  return navigator;
+}
+
+function shownPages(router: Navigator): PageComponent[] {
+  const pages: PageComponent[] = [];
+  for (let entry = router.current; entry !== undefined; entry = entry.child?.current) {
+    if (entry.def !== undefined) pages.push(entry.def.page);
+  }
+  return pages;
+}
+
+/**
+ * Sends the root router to the first route. Settles once the router shows an entry and the code of the
+ * pages shown is loaded (or failed to load), so that the root app's first frame can hold the first page;
+ * or after `waitMs`, as a guard may wait for the network or for the user.
+ */
+export function startFirstNavigation(
+  router: Navigator,
+  services: AppServices,
+  waitMs: number,
+): Promise<void> {
+  void router.replaceAll(services.firstRoute ?? RoutePaths.main);
+  return new Promise<void>((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      router.removeTreeListener(check);
+      resolve();
+    };
+    const timer = setTimeout(done, waitMs);
+    function check() {
+      if (router.stack.length === 0) return;
+      router.removeTreeListener(check);
+      void Promise.allSettled(shownPages(router).map((page) => loadPage(page))).then(done);
+    }
+    router.addTreeListener(check);
+    check();
+  });
 }
 
 /** The once-per-start wiring of the root app: collection switches, push, deep links, connectivity. */
@@ -147,11 +192,7 @@ function AppLayers({ children }: { children: ReactNode }) {
 
 /** The root view: router, theme, texts and the app-wide event sources. */
 export function App({ services }: { services: AppServices }) {
-  const [router] = useState(() => {
-    const navigator = createAppNavigator(services);
-    navigator.addObserver(screenViewObserver(services.cloud.analytics, services.logger));
-    return navigator;
-  });
+  const [router] = useState(() => services.router ?? createRootNavigator(services));
 
   useEffect(() => {
     const { routerRef } = services;
@@ -159,7 +200,9 @@ export function App({ services }: { services: AppServices }) {
     const stop = setUpComponents(services, router);
     const unbindBack = bindBackButton(router, createBackButtonSource(), createAppExit());
     const unmirror = services.mirrorAddressBar ? mirrorAddressBar(router) : () => undefined;
-    if (router.stack.length === 0) void router.replaceAll(services.firstRoute ?? RoutePaths.main);
+    if (services.router === undefined && router.stack.length === 0) {
+      void router.replaceAll(services.firstRoute ?? RoutePaths.main);
+    }
     return () => {
       stop();
       unbindBack();

@@ -29,6 +29,11 @@ export interface AppServices {
   readonly routerRef: { current: Navigator | null };
   /** The first route; "/main" except for a stage tool opened by its address. */
   readonly firstRoute?: string;
+  /**
+   * The root router when start-up made it (`createRootNavigator`) and already sent it to the first route;
+   * else the root app makes its own and does so after its first frame.
+   */
+  readonly router?: Navigator;
   /** Whether the browser's address bar follows the top route (not on a phone). */
   readonly mirrorAddressBar: boolean;
 }
