@@ -130,7 +130,10 @@ describe('the first navigation started before the root app', () => {
       const made = await makeServices();
       const services: AppServices = {
         ...made.services,
-        routes: (guards) => ({ ...made.services.routes(guards), authGuard: { onNavigation: () => undefined } }),
+        routes: (guards) => ({
+          ...made.services.routes(guards),
+          authGuard: { onNavigation: () => undefined },
+        }),
       };
       const router = createRootNavigator(services);
       let done = false;
