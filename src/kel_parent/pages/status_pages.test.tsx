@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CoreException, CoreExceptionType, ProviderScope, type Override } from '../../core';
 import { appStatesProvider, BaseAppStateNotifier } from '../../core/app_state';
 import { L10nScope } from '../../l10n';
-import { Navigator, RouteNotFoundError, RouterView, type RouteTable } from '../navigation';
+import { Navigator, RouteNotFoundError, RouterView, loadPage, type RouteTable } from '../navigation';
 import { AssertionError, errorCodeOf } from './default_error_page/error_code';
 import { withViewErrorBoundaries } from './default_error_page/view_error_boundary';
 import type { AppForeground } from './platform/app_foreground';
@@ -19,6 +19,11 @@ import {
   pushPermissionRequesterProvider,
 } from './status_page_providers';
 import { BiometricLockRoute, LostConnectionRoute, RequestPushPermissionRoute } from './status_routes';
+
+// The pages' code is loaded once up front, so that each test counts only the page's own steps.
+beforeAll(() =>
+  Promise.all([BiometricLockRoute, RequestPushPermissionRoute].map((route) => loadPage(route.page))),
+);
 
 let thrown: unknown = null;
 function Broken(): never {

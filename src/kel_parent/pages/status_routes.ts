@@ -1,8 +1,6 @@
-import type { RouteDef } from '../navigation';
+import { lazyPage, type RouteDef } from '../navigation';
 import { RouteNames, RoutePaths } from '../router';
-import { BiometricLockPage } from './biometric_lock_page/biometric_lock_page';
 import { LostConnectionPage } from './lost_connection_page/lost_connection_page';
-import { RequestPushPermissionPage } from './request_push_permission_page/request_push_permission_page';
 
 // Loaded with the app, not lazily: the lost-connection page must show without the network.
 export const LostConnectionRoute: RouteDef = {
@@ -14,11 +12,17 @@ export const LostConnectionRoute: RouteDef = {
 export const BiometricLockRoute: RouteDef = {
   path: RoutePaths.biometricLock,
   name: RouteNames.biometricLock,
-  page: BiometricLockPage,
+  page: lazyPage(() =>
+    import('./biometric_lock_page/biometric_lock_page').then((page) => page.BiometricLockPage),
+  ),
 };
 
 export const RequestPushPermissionRoute: RouteDef = {
   path: RoutePaths.requestPushPermission,
   name: RouteNames.requestPushPermission,
-  page: RequestPushPermissionPage,
+  page: lazyPage(() =>
+    import('./request_push_permission_page/request_push_permission_page').then(
+      (page) => page.RequestPushPermissionPage,
+    ),
+  ),
 };

@@ -36,7 +36,6 @@ import {
 } from '../../shared_provider';
 import { userRepoProvider } from '../../user';
 import { sharedDeviceAgentHelper } from '../../device_agent';
-import { showInAppMessages } from '../../main/in_app_message';
 import { mainPageSteps } from '../../main/main_page_steps';
 import { ModuleSentinelRouteGuard } from '../../sentinel';
 import { attentionInfoRemoteConfigProvider } from '../../widget';
@@ -167,7 +166,11 @@ export async function startUp(options: StartUpOptions = {}): Promise<StartedApp>
     remoteConfigText,
     appVersion: async () => (await deviceAgent.identify()).version,
   });
-  mainPageSteps.showInAppMessages = (navigator) => showInAppMessages(navigator, { remoteConfigText, logger });
+  // Their views load with the main page's first showing, not with the app.
+  mainPageSteps.showInAppMessages = (navigator) =>
+    import('../../main/in_app_message').then(({ showInAppMessages }) =>
+      showInAppMessages(navigator, { remoteConfigText, logger }),
+    );
 
   // A load that fails is logged and reported, and its default stands: the app never stays blank.
   const guarded = (what: string, run: () => Promise<unknown>) =>

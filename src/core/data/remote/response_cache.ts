@@ -1,5 +1,5 @@
-import CachePolicy from 'http-cache-semantics';
-import { LRUCache } from 'lru-cache';
+import type CachePolicy from 'http-cache-semantics';
+import type { LRUCache } from 'lru-cache';
 import type { HeaderMap, HttpExchangeFailure, HttpReply, HttpRequest } from './http_exchange';
 import { Steps } from './interceptor';
 import type { ExchangeOutcome, FailureStep, Interceptor, ReplyStep, RequestStep } from './interceptor';
@@ -31,34 +31,58 @@ interface CacheEntry {
 
 const utf8 = new TextEncoder();
 
+interface CacheLibraries {
+  readonly CachePolicy: typeof CachePolicy;
+  readonly LRUCache: typeof LRUCache;
+}
+
+let libraries: Promise<CacheLibraries> | undefined;
+
+/** The caching libraries load with the first GET rather than with the app: start-up needs none of them. */
+function loadCacheLibraries(): Promise<CacheLibraries> {
+  libraries ??= Promise.all([import('http-cache-semantics'), import('lru-cache')]).then(
+    ([policy, lru]) => ({ CachePolicy: policy.default, LRUCache: lru.LRUCache }),
+    (error: unknown) => {
+      libraries = undefined;
+      throw error;
+    },
+  );
+  return libraries;
+}
+
 /** The in-memory store of GET replies, least recently used first out. */
 export class ResponseCache {
   readonly limits: ResponseCacheLimits;
-  readonly #entries: LRUCache<string, CacheEntry>;
+  /** Made with the first GET, once the libraries are there. */
+  #entries: LRUCache<string, CacheEntry> | undefined;
 
   constructor(limits: ResponseCacheLimits = defaultResponseCacheLimits) {
     this.limits = limits;
-    this.#entries = new LRUCache<string, CacheEntry>({
-      maxSize: limits.maxBytes,
-      maxEntrySize: limits.maxEntryBytes,
-      sizeCalculation: (entry) => Math.max(1, entry.bytes),
-    });
   }
 
   get size(): number {
-    return this.#entries.size;
+    return this.#entries?.size ?? 0;
   }
 
   /** Forgets everything, as when the session ends. */
   clear(): void {
-    this.#entries.clear();
+    this.#entries?.clear();
+  }
+
+  /** @internal */
+  open(libraries: CacheLibraries): void {
+    this.#entries ??= new libraries.LRUCache<string, CacheEntry>({
+      maxSize: this.limits.maxBytes,
+      maxEntrySize: this.limits.maxEntryBytes,
+      sizeCalculation: (entry) => Math.max(1, entry.bytes),
+    });
   }
 
   /** @internal */
   get(key: string): CacheEntry | undefined {
-    const entry = this.#entries.get(key);
+    const entry = this.#entries?.get(key);
     if (entry && !this.usable(entry)) {
-      this.#entries.delete(key);
+      this.#entries?.delete(key);
       return undefined;
     }
     return entry;
@@ -66,7 +90,7 @@ export class ResponseCache {
 
   /** @internal */
   set(key: string, entry: CacheEntry): void {
-    this.#entries.set(key, entry);
+    this.#entries?.set(key, entry);
   }
 
   private usable(entry: CacheEntry): boolean {
@@ -92,8 +116,16 @@ export class CacheInterceptor implements Interceptor {
 
   async onRequest(request: HttpRequest): Promise<RequestStep> {
     if (!takesPart(request)) return Steps.next(request);
+    let libraries: CacheLibraries;
+    try {
+      libraries = await loadCacheLibraries();
+    } catch {
+      // Without them (a script that failed to load) the request goes uncached; the next one tries again.
+      return Steps.next(request);
+    }
+    this.cache.open(libraries);
     const key = `${request.url.href}\u0000${await this.partitionOf(request)}`;
-    const asked = new Asked(key, request);
+    const asked = new Asked(key, request, libraries.CachePolicy);
     this.#asked.set(request.exchangeId, asked);
     const entry = this.cache.get(key);
     if (!entry) return Steps.next(request);
@@ -116,7 +148,7 @@ export class CacheInterceptor implements Interceptor {
     const kept = this.cache.get(key);
     if (reply.status === 304 && kept) return Steps.nextReply(this.revalidated(asked, kept, reply));
     const policy = mayStore(reply)
-      ? new CachePolicy(asked.request, policyResponse(reply), { shared: false })
+      ? new asked.CachePolicy(asked.request, policyResponse(reply), { shared: false })
       : null;
     if (policy?.storable()) {
       const entry: CacheEntry = {
@@ -173,6 +205,7 @@ class Asked {
   constructor(
     readonly key: string,
     private readonly source: HttpRequest,
+    readonly CachePolicy: CacheLibraries['CachePolicy'],
   ) {}
 
   get request(): CachePolicy.Request {
