@@ -1,3 +1,4 @@
+import './start_early';
 import { Env, Flavor } from './config';
 import { Logger } from './core';
 import { createCloudServices } from './firebase';

@@ -1,14 +1,26 @@
+import { Capacitor } from '@capacitor/core';
 import { Preferences, type PreferencesPlugin } from '@capacitor/preferences';
+import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web';
 import { SecureStorage, type SecureStoragePlugin } from '@aparajita/capacitor-secure-storage';
+import { SecureStorageNative } from '@aparajita/capacitor-secure-storage/dist/esm/native.js';
+import { SecureStorageWeb } from '@aparajita/capacitor-secure-storage/dist/esm/web.js';
 import type { PreferencesStore, PreferenceValue, SecureStore } from './platform_stores';
 
-// The plugins pick their own implementation: the Android Keystore and shared preferences in the app,
-// their localStorage forms in a browser (loaded on the first call). Imported with the app rather than
-// on first use: start-up opens both stores at once and a chain of module loads would hold it up.
+// The Android Keystore and shared preferences in the app, their localStorage forms in a browser. The
+// implementations are made here: left to the plugins, each is loaded by a dynamic import on the first
+// call, and start-up waited 100-170 ms for that before it could read the first-run marker.
+function defaultSecureStorage(): SecureStoragePlugin {
+  return Capacitor.isNativePlatform() ? new SecureStorageNative(SecureStorage) : new SecureStorageWeb();
+}
+
+function defaultPreferences(): PreferencesPlugin {
+  // In the app every call goes straight to the native side.
+  return Capacitor.isNativePlatform() ? Preferences : new PreferencesWeb();
+}
 
 /** Keystore-backed AES-GCM entries; values are kept as the exact text given. */
 export class PluginSecureStore implements SecureStore {
-  constructor(private readonly plugin: SecureStoragePlugin = SecureStorage) {}
+  constructor(private readonly plugin: SecureStoragePlugin = defaultSecureStorage()) {}
 
   private use<R>(call: (plugin: SecureStoragePlugin) => Promise<R>): Promise<R> {
     return call(this.plugin);
@@ -42,7 +54,7 @@ function isPreferenceValue(value: unknown): value is PreferenceValue {
 
 /** The plugin holds texts only, so each value is kept as its JSON form to come back with its kind. */
 export class CapacitorPreferencesStore implements PreferencesStore {
-  constructor(private readonly plugin: PreferencesPlugin = Preferences) {}
+  constructor(private readonly plugin: PreferencesPlugin = defaultPreferences()) {}
 
   private use<R>(call: (plugin: PreferencesPlugin) => Promise<R>): Promise<R> {
     return call(this.plugin);

@@ -17,8 +17,22 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
  */
 export class IndexedDbBlobStore implements BoxBlobStore {
   private database: Promise<IDBDatabase> | undefined;
+  private early: Promise<string | null> | undefined;
 
   constructor(private readonly factory?: IDBFactory) {}
+
+  /**
+   * Starts opening the database and reading the blob now; the first `read` takes that outcome unless a
+   * write came first. On a fresh install the database takes about 100 ms to create, time in which the
+   * app's code can go on loading.
+   */
+  prefetch(): void {
+    if (this.early || (!this.factory && typeof indexedDB === 'undefined')) return;
+    const early = this.readNow();
+    // Never unhandled: a failed early read is only reported by the `read` that takes it.
+    early.catch(() => undefined);
+    this.early = early;
+  }
 
   private open(): Promise<IDBDatabase> {
     this.database ??= new Promise<IDBDatabase>((resolve, reject) => {
@@ -33,7 +47,13 @@ export class IndexedDbBlobStore implements BoxBlobStore {
     return this.database;
   }
 
-  async read(): Promise<string | null> {
+  read(): Promise<string | null> {
+    const early = this.early;
+    this.early = undefined;
+    return early ?? this.readNow();
+  }
+
+  private async readNow(): Promise<string | null> {
     const db = await this.open();
     const value: unknown = await request(
       db.transaction(storeName, 'readonly').objectStore(storeName).get(blobKey),
@@ -42,6 +62,7 @@ export class IndexedDbBlobStore implements BoxBlobStore {
   }
 
   async write(blob: string): Promise<void> {
+    this.early = undefined;
     const db = await this.open();
     const tx = db.transaction(storeName, 'readwrite');
     tx.objectStore(storeName).put(blob, blobKey);
@@ -52,4 +73,11 @@ export class IndexedDbBlobStore implements BoxBlobStore {
       tx.onabort = () => reject(tx.error ?? new Error('IndexedDB write aborted'));
     });
   }
+}
+
+let appStore: IndexedDbBlobStore | undefined;
+
+/** The running app's blob store: the one `prefetch` warms is the one storage opens. */
+export function appBoxBlobStore(): IndexedDbBlobStore {
+  return (appStore ??= new IndexedDbBlobStore());
 }

@@ -203,6 +203,21 @@ describe('first run after installation', () => {
     expect(second.box.get('APP_LANGUAGE')).toBe('vi');
   });
 
+  it('starts with an empty box, without waiting for a blob an earlier installation left', async () => {
+    const backends = memoryStorageBackends();
+    const earlier = await start(backends);
+    await earlier.box.put('old', 'value');
+    backends.preferences.entries.delete('hasRunBefore');
+    // A blob store still creating its database: the first start does not wait for it.
+    vi.spyOn(backends.boxBlob, 'read').mockReturnValueOnce(new Promise(() => undefined));
+    const logger = recordingLogger();
+    const storage = await start(backends, logger);
+    expect(storage.box.keys).toEqual([]);
+    expect(logger.errors).toEqual([]);
+    await storage.box.put('new', 1);
+    expect((await start(backends)).box.keys).toEqual(['new']);
+  });
+
   it('waits for the first-run marker before it creates the key', async () => {
     const backends = memoryStorageBackends();
     let landMarker!: () => void;

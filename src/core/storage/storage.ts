@@ -88,7 +88,9 @@ export class Storage {
     const earlyKey = settled(this.secureStorage.read(boxKeySecureStoreKey));
     const wiped = await this.wipeSecureStoreOnFirstRun(preferences);
     const cipher = await BoxCipher.fromRawKey(await this.boxKey(wiped ? null : unwrap(await earlyKey)));
-    const entries = await this.readEntries(cipher, unwrap(await blob));
+    // A first run has a new key, which could not open a blob left by an earlier install: it starts
+    // empty without waiting for the blob (on a fresh install the database alone takes ~200 ms to create).
+    const entries = wiped ? new Map<string, unknown>() : await this.readEntries(cipher, unwrap(await blob));
     this.opened = new EncryptedBox(entries, this.codec, cipher, this.backends.boxBlob, this.logger);
     this.logger.debug(`Storage initialized with ${entries.size} box entries`);
   }

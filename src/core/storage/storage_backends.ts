@@ -1,5 +1,5 @@
 import { CapacitorPreferencesStore, PluginSecureStore } from './capacitor_stores';
-import { IndexedDbBlobStore } from './indexed_db_blob_store';
+import { appBoxBlobStore } from './indexed_db_blob_store';
 import type { StorageBackends } from './platform_stores';
 
 /**
@@ -10,6 +10,6 @@ export function createStorageBackends(): StorageBackends {
   return {
     secureStore: new PluginSecureStore(),
     preferences: new CapacitorPreferencesStore(),
-    boxBlob: new IndexedDbBlobStore(),
+    boxBlob: appBoxBlobStore(),
   };
 }

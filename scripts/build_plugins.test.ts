@@ -1,0 +1,75 @@
+import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Rolldown } from 'vite';
+import { afterEach, describe, expect, it } from 'vitest';
+import { addEagerCompileHint, eagerCompileHintLine, startUpFontPreloads } from './build_plugins';
+
+type OutputBundle = Rolldown.OutputBundle;
+
+// Only the fields the plugins read.
+const chunk = (fileName: string, isEntry: boolean, sourcemapFileName: string | null) =>
+  ({ type: 'chunk', fileName, isEntry, sourcemapFileName }) as unknown as OutputBundle[string];
+const asset = (fileName: string, originalFileNames: string[]) =>
+  ({ type: 'asset', fileName, originalFileNames }) as unknown as OutputBundle[string];
+
+let dir: string | undefined;
+afterEach(async () => {
+  if (dir) await rm(dir, { recursive: true, force: true });
+  dir = undefined;
+});
+
+describe('addEagerCompileHint', () => {
+  it('opens each entry with the hint and shifts its source map by that line; other chunks stay as built', async () => {
+    dir = await mkdtemp(join(tmpdir(), 'hint-'));
+    await writeFile(join(dir, 'index.js'), 'const a=1;\nexport{a};\n');
+    await writeFile(
+      join(dir, 'index.js.map'),
+      JSON.stringify({ version: 3, mappings: 'AAAA;AACA', sources: [] }),
+    );
+    await writeFile(join(dir, 'bare.js'), 'x();\n');
+    await writeFile(join(dir, 'lazy.js'), 'export const b=2;\n');
+    await addEagerCompileHint(dir, {
+      'index.js': chunk('index.js', true, 'index.js.map'),
+      'bare.js': chunk('bare.js', true, null),
+      'lazy.js': chunk('lazy.js', false, 'lazy.js.map'),
+    });
+    expect(await readFile(join(dir, 'index.js'), 'utf8')).toBe(
+      `${eagerCompileHintLine}\nconst a=1;\nexport{a};\n`,
+    );
+    expect(JSON.parse(await readFile(join(dir, 'index.js.map'), 'utf8'))).toMatchObject({
+      mappings: ';AAAA;AACA',
+    });
+    expect(await readFile(join(dir, 'bare.js'), 'utf8')).toBe(`${eagerCompileHintLine}\nx();\n`);
+    expect(await readFile(join(dir, 'lazy.js'), 'utf8')).toBe('export const b=2;\n');
+  });
+});
+
+describe('startUpFontPreloads', () => {
+  it('preloads the app font files, as anonymous font requests under the base', () => {
+    const tags = startUpFontPreloads(
+      {
+        a: asset('assets/quicksand-latin-400-normal-X.woff2', [
+          'node_modules/@fontsource/quicksand/files/quicksand-latin-400-normal.woff2',
+        ]),
+        b: asset('assets/other-font-Y.woff2', ['src/assets/other.woff2']),
+        c: asset('assets/picture-Z.png', ['node_modules/@fontsource/quicksand/picture.png']),
+        d: chunk('assets/index.js', true, null),
+      },
+      '/app/',
+    );
+    expect(tags).toEqual([
+      {
+        tag: 'link',
+        attrs: {
+          rel: 'preload',
+          href: '/app/assets/quicksand-latin-400-normal-X.woff2',
+          as: 'font',
+          type: 'font/woff2',
+          crossorigin: '',
+        },
+        injectTo: 'head',
+      },
+    ]);
+  });
+});

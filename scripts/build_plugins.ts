@@ -1,0 +1,72 @@
+import { readFile, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import type { HtmlTagDescriptor, Plugin, Rolldown } from 'vite';
+
+type OutputBundle = Rolldown.OutputBundle;
+
+export const eagerCompileHintLine = '//# allFunctionsCalledOnLoad';
+
+/**
+ * Asks V8 to compile the entry's functions while the file streams in, off the main thread: start-up runs
+ * most of the entry, and compiling each function on its first call held the main thread. The hint
+ * counts only as the file's first line, so it is written once every other plugin is done.
+ */
+export function eagerCompileHint(): Plugin {
+  return {
+    name: 'eager-compile-hint',
+    apply: 'build',
+    enforce: 'post',
+    async writeBundle(options, bundle) {
+      await addEagerCompileHint(options.dir ?? 'dist', bundle);
+    },
+  };
+}
+
+export async function addEagerCompileHint(dir: string, bundle: OutputBundle): Promise<void> {
+  for (const file of Object.values(bundle)) {
+    if (file.type !== 'chunk' || !file.isEntry) continue;
+    const path = join(dir, file.fileName);
+    await writeFile(path, `${eagerCompileHintLine}\n${await readFile(path, 'utf8')}`);
+    if (file.sourcemapFileName === null) continue;
+    // The added line maps to nothing; every later line keeps its mappings.
+    const mapPath = join(dir, file.sourcemapFileName);
+    const map = JSON.parse(await readFile(mapPath, 'utf8')) as { mappings: string };
+    map.mappings = `;${map.mappings}`;
+    await writeFile(mapPath, JSON.stringify(map));
+  }
+}
+
+/**
+ * The font files start-up waits for are fetched while the page's script is still being evaluated,
+ * rather than only once start-up asks for them.
+ */
+export function preloadStartUpFonts(): Plugin {
+  let base = '/';
+  return {
+    name: 'preload-start-up-fonts',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler: (_html, { bundle }) => (bundle ? startUpFontPreloads(bundle, base) : undefined),
+    },
+  };
+}
+
+export function startUpFontPreloads(bundle: OutputBundle, base: string): HtmlTagDescriptor[] {
+  return Object.values(bundle)
+    .filter(
+      (file) =>
+        file.type === 'asset' &&
+        file.fileName.endsWith('.woff2') &&
+        file.originalFileNames.some((name) => name.includes('@fontsource/quicksand/')),
+    )
+    .map((file) => ({
+      tag: 'link',
+      // Font requests are always anonymous CORS requests: without "crossorigin" the preload is not reused.
+      attrs: { rel: 'preload', href: base + file.fileName, as: 'font', type: 'font/woff2', crossorigin: '' },
+      injectTo: 'head',
+    }));
+}
