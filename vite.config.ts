@@ -25,5 +25,20 @@ export default defineConfig(({ mode }) => ({
     sourcemap: true,
     // Pictures stay files: inlined as data URLs they would weigh on the first script the app loads.
     assetsInlineLimit: (file: string) => (file.endsWith('.svg') ? false : undefined),
+    // React in a chunk of its own, evaluated ahead of the app: with an inspector attached, V8 re-parses the
+    // file whose top level creates React's module-level error objects, and that is now React's file
+    // rather than the whole app's.
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            {
+              name: 'react',
+              test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]|[\\/]src[\\/]react_dom_client\.ts$/,
+            },
+          ],
+        },
+      },
+    },
   },
 }));

@@ -8,8 +8,12 @@ import { addEagerCompileHint, eagerCompileHintLine, startUpFontPreloads } from '
 type OutputBundle = Rolldown.OutputBundle;
 
 // Only the fields the plugins read.
-const chunk = (fileName: string, isEntry: boolean, sourcemapFileName: string | null) =>
-  ({ type: 'chunk', fileName, isEntry, sourcemapFileName }) as unknown as OutputBundle[string];
+const chunk = (
+  fileName: string,
+  isEntry: boolean,
+  sourcemapFileName: string | null,
+  imports: string[] = [],
+) => ({ type: 'chunk', fileName, isEntry, sourcemapFileName, imports }) as unknown as OutputBundle[string];
 const asset = (fileName: string, originalFileNames: string[]) =>
   ({ type: 'asset', fileName, originalFileNames }) as unknown as OutputBundle[string];
 
@@ -20,7 +24,7 @@ afterEach(async () => {
 });
 
 describe('addEagerCompileHint', () => {
-  it('opens each entry with the hint and shifts its source map by that line; other chunks stay as built', async () => {
+  it('opens each entry and the chunks it imports with the hint, and shifts their source maps by that line; lazy chunks stay as built', async () => {
     dir = await mkdtemp(join(tmpdir(), 'hint-'));
     await writeFile(join(dir, 'index.js'), 'const a=1;\nexport{a};\n');
     await writeFile(
@@ -29,8 +33,10 @@ describe('addEagerCompileHint', () => {
     );
     await writeFile(join(dir, 'bare.js'), 'x();\n');
     await writeFile(join(dir, 'lazy.js'), 'export const b=2;\n');
+    await writeFile(join(dir, 'vendor.js'), 'export const v=3;\n');
     await addEagerCompileHint(dir, {
-      'index.js': chunk('index.js', true, 'index.js.map'),
+      'index.js': chunk('index.js', true, 'index.js.map', ['vendor.js']),
+      'vendor.js': chunk('vendor.js', false, null),
       'bare.js': chunk('bare.js', true, null),
       'lazy.js': chunk('lazy.js', false, 'lazy.js.map'),
     });
@@ -41,6 +47,9 @@ describe('addEagerCompileHint', () => {
       mappings: ';AAAA;AACA',
     });
     expect(await readFile(join(dir, 'bare.js'), 'utf8')).toBe(`${eagerCompileHintLine}\nx();\n`);
+    expect(await readFile(join(dir, 'vendor.js'), 'utf8')).toBe(
+      `${eagerCompileHintLine}\nexport const v=3;\n`,
+    );
     expect(await readFile(join(dir, 'lazy.js'), 'utf8')).toBe('export const b=2;\n');
   });
 });

@@ -7,9 +7,10 @@ type OutputBundle = Rolldown.OutputBundle;
 export const eagerCompileHintLine = '//# allFunctionsCalledOnLoad';
 
 /**
- * Asks V8 to compile the entry's functions while the file streams in, off the main thread: start-up runs
- * most of the entry, and compiling each function on its first call held the main thread. The hint
- * counts only as the file's first line, so it is written once every other plugin is done.
+ * Asks V8 to compile the functions of the entry and of the chunks it imports while the files stream in,
+ * off the main thread: start-up runs most of them, and compiling each function on its first call held
+ * the main thread. The hint counts only as a file's first line, so it is written once every other plugin
+ * is done.
  */
 export function eagerCompileHint(): Plugin {
   return {
@@ -23,8 +24,13 @@ export function eagerCompileHint(): Plugin {
 }
 
 export async function addEagerCompileHint(dir: string, bundle: OutputBundle): Promise<void> {
-  for (const file of Object.values(bundle)) {
-    if (file.type !== 'chunk' || !file.isEntry) continue;
+  const chunks = Object.values(bundle).filter((file) => file.type === 'chunk');
+  // An entry's static imports are evaluated with it; lazy chunks keep compiling on demand.
+  const startUp = new Set(
+    chunks.filter((chunk) => chunk.isEntry).flatMap((entry) => [entry.fileName, ...entry.imports]),
+  );
+  for (const file of chunks) {
+    if (!startUp.has(file.fileName)) continue;
     const path = join(dir, file.fileName);
     await writeFile(path, `${eagerCompileHintLine}\n${await readFile(path, 'utf8')}`);
     if (file.sourcemapFileName === null) continue;
