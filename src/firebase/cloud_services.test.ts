@@ -7,7 +7,7 @@ import { LocalNotificationsStandIn } from './notification_push/local_notificatio
 import { PushStandIn } from './notification_push/push_stand_in';
 import { PerformanceStandIn } from './performance/performance_stand_in';
 import { RemoteConfigStandIn } from './remote_config/remote_config_stand_in';
-import { publicAssetLoader } from './testing/public_asset_loader';
+import { sourceAssetLoader } from './testing/source_asset_loader';
 import { RecordingLogger } from './testing/recording_logger';
 
 const cloud = JSON.stringify({
@@ -28,7 +28,7 @@ function fakeNative(confirm: () => Promise<string>) {
       analytics: new AnalyticsStandIn(logger),
       crashReports: new CrashReportsStandIn(logger),
       performance: new PerformanceStandIn(logger),
-      remoteConfig: new RemoteConfigStandIn(publicAssetLoader, 'x'),
+      remoteConfig: new RemoteConfigStandIn(sourceAssetLoader, 'x'),
       push: new PushStandIn(),
       localNotifications: new LocalNotificationsStandIn(),
     })),
@@ -45,7 +45,7 @@ describe('createCloudServices', () => {
       env,
       logger: new RecordingLogger(),
       isNativePlatform: () => native,
-      loadAsset: publicAssetLoader,
+      loadAsset: sourceAssetLoader,
       loadNative,
     };
     const services = await createCloudServices(options);
@@ -73,7 +73,7 @@ describe('createCloudServices', () => {
       env: withCloud,
       logger,
       isNativePlatform: () => true,
-      loadAsset: publicAssetLoader,
+      loadAsset: sourceAssetLoader,
       loadNative: async () => native,
     });
     expect(services.standIns).not.toBeNull();
@@ -86,7 +86,7 @@ describe('createCloudServices', () => {
       env: withoutCloud,
       logger: new RecordingLogger(),
       isNativePlatform: () => false,
-      loadAsset: publicAssetLoader,
+      loadAsset: sourceAssetLoader,
     });
     await services.remoteConfig.fetch();
     expect(services.remoteConfig.getString('rc_sentinel_config')).toBe('[]');

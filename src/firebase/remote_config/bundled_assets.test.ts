@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Env } from '../../config';
-import { publicAssetLoader } from '../testing/public_asset_loader';
+import { sourceAssetLoader } from '../testing/source_asset_loader';
 import { bundledAssetLoader } from './bundled_assets';
 
 describe('bundledAssetLoader', () => {
@@ -9,7 +9,7 @@ describe('bundledAssetLoader', () => {
     async (flavor) => {
       const path = Env.of({ VITE_FLAVOR: flavor }).defaultConfigFilePath;
       const fallback = vi.fn(() => Promise.resolve('fetched'));
-      expect(await bundledAssetLoader(fallback)(path)).toBe(await publicAssetLoader(path));
+      expect(await bundledAssetLoader(fallback)(path)).toBe(await sourceAssetLoader(path));
       expect(fallback).not.toHaveBeenCalled();
     },
   );

@@ -2,13 +2,13 @@ import type { AssetLoader } from './asset_loader';
 
 // The remote-configuration defaults files are read at build time and shipped inside the script: start-up
 // needs one of them before its first page, and fetching it cost a round trip on the way there.
-const files = import.meta.glob<string>('/public/packages/config/assets/*/remote_config_default_values.json', {
+const files = import.meta.glob<string>('/packages/config/assets/*/remote_config_default_values.json', {
   query: '?raw',
   import: 'default',
   eager: true,
 });
 
-const bundled = new Map(Object.entries(files).map(([file, text]) => [file.replace(/^\/public\//, ''), text]));
+const bundled = new Map(Object.entries(files).map(([file, text]) => [file.replace(/^\//, ''), text]));
 
 /** Serves the assets shipped inside the script at once, and every other path through `fallback`. */
 export function bundledAssetLoader(fallback: AssetLoader): AssetLoader {

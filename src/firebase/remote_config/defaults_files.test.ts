@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Env } from '../../config';
-import { publicAssetLoader } from '../testing/public_asset_loader';
+import { sourceAssetLoader } from '../testing/source_asset_loader';
 import { decodeConfigMap } from './remote_config_backend';
 
 const programmeCodes = ['ACR', 'BRC', 'DNE', 'CDR', 'FRN'];
@@ -32,7 +32,7 @@ type Json = Record<string, unknown>;
 
 describe.each(['stage', 'production'])('the %s defaults file', (flavor) => {
   const load = async () =>
-    decodeConfigMap(await publicAssetLoader(Env.of({ VITE_FLAVOR: flavor }).defaultConfigFilePath));
+    decodeConfigMap(await sourceAssetLoader(Env.of({ VITE_FLAVOR: flavor }).defaultConfigFilePath));
 
   it('holds every remote-configuration key the app reads, each as text', async () => {
     const values = await load();

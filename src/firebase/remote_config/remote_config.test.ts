@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Env } from '../../config';
-import { publicAssetLoader } from '../testing/public_asset_loader';
+import { sourceAssetLoader } from '../testing/source_asset_loader';
 import { RecordingLogger } from '../testing/recording_logger';
 import type { AssetLoader } from './asset_loader';
 import { RemoteConfig } from './remote_config';
@@ -8,7 +8,7 @@ import { RemoteConfigStandIn } from './remote_config_stand_in';
 
 const stagePath = Env.of({ VITE_FLAVOR: 'stage' }).defaultConfigFilePath;
 
-function setUp(loadAsset: AssetLoader = publicAssetLoader) {
+function setUp(loadAsset: AssetLoader = sourceAssetLoader) {
   const logger = new RecordingLogger();
   const service = new RemoteConfigStandIn(loadAsset, stagePath);
   return { logger, service, config: new RemoteConfig(service, logger, loadAsset) };
