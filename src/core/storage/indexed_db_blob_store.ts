@@ -23,7 +23,7 @@ export class IndexedDbBlobStore implements BoxBlobStore {
 
   /**
    * Starts opening the database and reading the blob now; the first `read` takes that outcome unless a
-   * write came first. On a fresh install the database takes about 100 ms to create, time in which the
+   * write came first. On a fresh install the database takes about 200 ms to create, time in which the
    * app's code can go on loading.
    */
   prefetch(): void {

@@ -12,5 +12,5 @@ const bundled = new Map(Object.entries(files).map(([file, text]) => [file.replac
 
 /** Serves the assets shipped inside the script at once, and every other path through `fallback`. */
 export function bundledAssetLoader(fallback: AssetLoader): AssetLoader {
-  return async (path) => bundled.get(path.replace(/^\.?\//, '')) ?? fallback(path);
+  return async (path) => bundled.get(path) ?? fallback(path);
 }

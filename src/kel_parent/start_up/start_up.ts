@@ -122,8 +122,8 @@ export function appOverrides(client?: {
 export async function startUp(options: StartUpOptions = {}): Promise<StartedApp> {
   const env = options.env ?? Env.of();
   const logger = options.logger ?? new Logger();
-  // The font files download while storage opens; the parallel loads below wait for this same load
-  // (or try again if it failed).
+  // The page has preloaded the font files; they are registered while storage opens, and the parallel
+  // loads below wait for this same load (or try again if it failed).
   void loadFontIfNecessary().catch(() => undefined);
   const overlay = env.flavor !== Flavor.production;
   if (overlay) debugKits.register();
