@@ -25,9 +25,11 @@ export default defineConfig(({ mode }) => ({
     sourcemap: true,
     // Pictures stay files: inlined as data URLs they would weigh on the first script the app loads.
     assetsInlineLimit: (file: string) => (file.endsWith('.svg') ? false : undefined),
-    // React in a chunk of its own, evaluated ahead of the app: with an inspector attached, V8 re-parses the
-    // file whose top level creates React's module-level error objects, and that is now React's file
-    // rather than the whole app's.
+    // Start-up loads two scripts besides the small runtime: React, and everything else the entry runs at
+    // once (without this, a dozen small shared chunks, each a request the page's main thread handles
+    // before it can run the first line). React keeps a file of its own, evaluated ahead of the app: with an
+    // inspector attached, V8 re-parses the file whose top level creates React's module-level error objects,
+    // and that is then React's file rather than the whole app's.
     rolldownOptions: {
       output: {
         codeSplitting: {
@@ -35,7 +37,10 @@ export default defineConfig(({ mode }) => ({
             {
               name: 'react',
               test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]|[\\/]src[\\/]react_dom_client\.ts$/,
+              priority: 2,
             },
+            // Every module the entry loads statically; lazy routes keep their own chunks.
+            { name: 'start', tags: ['$initial'], priority: 1 },
           ],
         },
       },

@@ -58,11 +58,11 @@ describe('startUpFontPreloads', () => {
   it('preloads the app font files, as anonymous font requests under the base', () => {
     const tags = startUpFontPreloads(
       {
-        a: asset('assets/quicksand-latin-400-normal-X.woff2', [
-          'node_modules/@fontsource/quicksand/files/quicksand-latin-400-normal.woff2',
+        a: asset('assets/quicksand-latin-wght-normal-X.woff2', [
+          'node_modules/@fontsource-variable/quicksand/files/quicksand-latin-wght-normal.woff2',
         ]),
         b: asset('assets/other-font-Y.woff2', ['src/assets/other.woff2']),
-        c: asset('assets/picture-Z.png', ['node_modules/@fontsource/quicksand/picture.png']),
+        c: asset('assets/picture-Z.png', ['node_modules/@fontsource-variable/quicksand/picture.png']),
         d: chunk('assets/index.js', true, null),
       },
       '/app/',
@@ -72,7 +72,7 @@ describe('startUpFontPreloads', () => {
         tag: 'link',
         attrs: {
           rel: 'preload',
-          href: '/app/assets/quicksand-latin-400-normal-X.woff2',
+          href: '/app/assets/quicksand-latin-wght-normal-X.woff2',
           as: 'font',
           type: 'font/woff2',
           crossorigin: '',

@@ -67,7 +67,7 @@ export function startUpFontPreloads(bundle: OutputBundle, base: string): HtmlTag
       (file) =>
         file.type === 'asset' &&
         file.fileName.endsWith('.woff2') &&
-        file.originalFileNames.some((name) => name.includes('@fontsource/quicksand/')),
+        file.originalFileNames.some((name) => name.includes('@fontsource-variable/quicksand/')),
     )
     .map((file) => ({
       tag: 'link',

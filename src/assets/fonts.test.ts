@@ -30,11 +30,11 @@ describe('loadFontIfNecessary', () => {
     let done = false;
     const load = loadFontIfNecessary(registry).then(() => (done = true));
 
-    expect(calls).toHaveLength(15);
+    // One variable file per subset, each covering Light to Bold.
+    expect(calls).toHaveLength(3);
     expect(new Set(calls.map((c) => c.family))).toEqual(new Set(['Quicksand']));
-    const weights = calls.map((c) => c.descriptors.weight);
-    for (const w of ['300', '400', '500', '600', '700'])
-      expect(weights.filter((x) => x === w)).toHaveLength(3);
+    expect(calls.map((c) => c.descriptors.weight)).toEqual(['300 700', '300 700', '300 700']);
+    expect(new Set(calls.map((c) => c.url)).size).toBe(3);
     expect(calls.some((c) => c.descriptors.unicodeRange?.includes('U+1EA0-1EF9'))).toBe(true);
     for (const { url } of calls) expect(existsSync(join(process.cwd(), url)), url).toBe(true);
 
@@ -45,20 +45,20 @@ describe('loadFontIfNecessary', () => {
     await load;
     expect(done).toBe(true);
     expect(loadFontIfNecessary(registry)).toBe(loadFontIfNecessary(registry));
-    expect(calls).toHaveLength(15);
+    expect(calls).toHaveLength(3);
   });
 
   it('fails when a file cannot be loaded, and tries again on the next call', async () => {
     const { registry, calls } = manualRegistry();
     const first = loadFontIfNecessary(registry);
-    calls[4].settle(new Error('404 quicksand-latin-500'));
+    calls[1].settle(new Error('404 quicksand-latin-ext'));
     await expect(first).rejects.toThrow('404');
     await flush();
 
     const second = loadFontIfNecessary(registry);
     expect(second).not.toBe(first);
-    expect(calls).toHaveLength(30);
-    calls.slice(15).forEach((c) => c.settle());
+    expect(calls).toHaveLength(6);
+    calls.slice(3).forEach((c) => c.settle());
     await expect(second).resolves.toBeUndefined();
   });
 });

@@ -1,18 +1,6 @@
-import lightLatin from '@fontsource/quicksand/files/quicksand-latin-300-normal.woff2?url';
-import lightLatinExt from '@fontsource/quicksand/files/quicksand-latin-ext-300-normal.woff2?url';
-import lightVietnamese from '@fontsource/quicksand/files/quicksand-vietnamese-300-normal.woff2?url';
-import regularLatin from '@fontsource/quicksand/files/quicksand-latin-400-normal.woff2?url';
-import regularLatinExt from '@fontsource/quicksand/files/quicksand-latin-ext-400-normal.woff2?url';
-import regularVietnamese from '@fontsource/quicksand/files/quicksand-vietnamese-400-normal.woff2?url';
-import mediumLatin from '@fontsource/quicksand/files/quicksand-latin-500-normal.woff2?url';
-import mediumLatinExt from '@fontsource/quicksand/files/quicksand-latin-ext-500-normal.woff2?url';
-import mediumVietnamese from '@fontsource/quicksand/files/quicksand-vietnamese-500-normal.woff2?url';
-import semiBoldLatin from '@fontsource/quicksand/files/quicksand-latin-600-normal.woff2?url';
-import semiBoldLatinExt from '@fontsource/quicksand/files/quicksand-latin-ext-600-normal.woff2?url';
-import semiBoldVietnamese from '@fontsource/quicksand/files/quicksand-vietnamese-600-normal.woff2?url';
-import boldLatin from '@fontsource/quicksand/files/quicksand-latin-700-normal.woff2?url';
-import boldLatinExt from '@fontsource/quicksand/files/quicksand-latin-ext-700-normal.woff2?url';
-import boldVietnamese from '@fontsource/quicksand/files/quicksand-vietnamese-700-normal.woff2?url';
+import latin from '@fontsource-variable/quicksand/files/quicksand-latin-wght-normal.woff2?url';
+import latinExt from '@fontsource-variable/quicksand/files/quicksand-latin-ext-wght-normal.woff2?url';
+import vietnamese from '@fontsource-variable/quicksand/files/quicksand-vietnamese-wght-normal.woff2?url';
 import { appFontFamily } from '../theme';
 
 // The family is split into script subsets; the Vietnamese one is needed from the first screen on.
@@ -27,17 +15,10 @@ const unicodeRanges = {
 
 type Subset = keyof typeof unicodeRanges;
 
-// Light, Regular, Medium, SemiBold and Bold.
-const quicksand: ReadonlyArray<{ weight: string; files: Record<Subset, string> }> = [
-  { weight: '300', files: { latin: lightLatin, latinExt: lightLatinExt, vietnamese: lightVietnamese } },
-  { weight: '400', files: { latin: regularLatin, latinExt: regularLatinExt, vietnamese: regularVietnamese } },
-  { weight: '500', files: { latin: mediumLatin, latinExt: mediumLatinExt, vietnamese: mediumVietnamese } },
-  {
-    weight: '600',
-    files: { latin: semiBoldLatin, latinExt: semiBoldLatinExt, vietnamese: semiBoldVietnamese },
-  },
-  { weight: '700', files: { latin: boldLatin, latinExt: boldLatinExt, vietnamese: boldVietnamese } },
-];
+// One variable file per subset holds the five weights, Light (300) to Bold (700): three requests rather than
+// fifteen, and about a third of the bytes.
+const quicksandWeights = '300 700';
+const quicksand: Record<Subset, string> = { latin, latinExt, vietnamese };
 
 export interface FontRegistry {
   /** Loads the font file and registers it; settles when the face is usable, rejects when it cannot load. */
@@ -56,24 +37,20 @@ export const documentFontRegistry: FontRegistry = {
 const loads = new WeakMap<FontRegistry, Promise<void>>();
 
 /**
- * Registers the five Quicksand weights, each waited for; later calls share the first load. A file that
- * cannot be loaded fails the call, and the next call tries again.
+ * Registers the five Quicksand weights in every script subset, each file waited for; later calls share the
+ * first load. A file that cannot be loaded fails the call, and the next call tries again.
  */
 export function loadFontIfNecessary(registry: FontRegistry = documentFontRegistry): Promise<void> {
   const pending = loads.get(registry);
   if (pending) return pending;
   const load = Promise.all(
-    quicksand.map(({ weight, files }) =>
-      Promise.all(
-        (Object.keys(files) as Subset[]).map((subset) =>
-          registry.register(appFontFamily, files[subset], {
-            weight,
-            style: 'normal',
-            display: 'swap',
-            unicodeRange: unicodeRanges[subset],
-          }),
-        ),
-      ),
+    (Object.keys(quicksand) as Subset[]).map((subset) =>
+      registry.register(appFontFamily, quicksand[subset], {
+        weight: quicksandWeights,
+        style: 'normal',
+        display: 'swap',
+        unicodeRange: unicodeRanges[subset],
+      }),
     ),
   ).then(() => undefined);
   loads.set(registry, load);
