@@ -1,9 +1,14 @@
 import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import type { Rolldown } from 'vite';
 import { afterEach, describe, expect, it } from 'vitest';
-import { addEagerCompileHint, eagerCompileHintLine, startUpFontPreloads } from './build_plugins';
+import {
+  addEagerCompileHint,
+  eagerCompileHintLine,
+  startUpFontPreloads,
+  themeStyleTag,
+} from './build_plugins';
 
 type OutputBundle = Rolldown.OutputBundle;
 
@@ -80,5 +85,23 @@ describe('startUpFontPreloads', () => {
         injectTo: 'head',
       },
     ]);
+  });
+});
+
+describe('themeStyleTag', () => {
+  it("writes the start theme's stylesheet, made by the app's own theme code, into the head", async () => {
+    const tag = await themeStyleTag(resolve(import.meta.dirname, '..'));
+    expect(tag).toMatchObject({
+      tag: 'style',
+      attrs: { id: 'app-theme', 'data-theme': 'light' },
+      injectTo: 'head',
+    });
+    const css = tag.children;
+    if (typeof css !== 'string') throw new Error('the stylesheet is not text');
+    // The light scheme from the blue seed, the phone sizes at the root and the tablet ones under the class.
+    expect(css).toMatch(/:root \{[^}]*--app-scheme-primary: #[0-9A-F]{6};/);
+    expect(css).toMatch(/:root \{[^}]*--app-text-headline-size: 17px;/);
+    expect(css).toMatch(/:root\.tablet \{[^}]*--app-text-headline-size: 21px;/);
+    expect(css).toContain("--app-font-family: 'Quicksand', sans-serif;");
   });
 });

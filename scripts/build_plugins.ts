@@ -1,6 +1,6 @@
 import { readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import type { HtmlTagDescriptor, Plugin, Rolldown } from 'vite';
+import { runnerImport, type HtmlTagDescriptor, type Plugin, type Rolldown } from 'vite';
 
 type OutputBundle = Rolldown.OutputBundle;
 
@@ -75,4 +75,39 @@ export function startUpFontPreloads(bundle: OutputBundle, base: string): HtmlTag
       attrs: { rel: 'preload', href: base + file.fileName, as: 'font', type: 'font/woff2', crossorigin: '' },
       injectTo: 'head',
     }));
+}
+
+interface ThemeStyleModule {
+  startThemeStyle(): { readonly id: string; readonly brightness: string; readonly css: string };
+}
+
+/**
+ * The page carries the stylesheet of the theme the app starts with, made from the theme's own code at
+ * build time: start-up then keeps it rather than making it before the first frame.
+ */
+export function prebuiltThemeStyle(): Plugin {
+  let root = process.cwd();
+  return {
+    name: 'prebuilt-theme-style',
+    apply: 'build',
+    configResolved(config) {
+      root = config.root;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler: async () => [await themeStyleTag(root)],
+    },
+  };
+}
+
+export async function themeStyleTag(root: string): Promise<HtmlTagDescriptor> {
+  const { module } = await runnerImport<ThemeStyleModule>(join(root, 'src/theme/theme_css.ts'), {
+    root,
+    configFile: false,
+    logLevel: 'error',
+  });
+  const { id, brightness, css } = module.startThemeStyle();
+  // The text goes into the page as it is: it must not be able to close its element.
+  if (css.includes('</')) throw new Error('The theme stylesheet cannot be written into the page as it is');
+  return { tag: 'style', attrs: { id, 'data-theme': brightness }, children: css, injectTo: 'head' };
 }

@@ -16,6 +16,14 @@ export interface ThemeData {
   readonly bottomSheet: { readonly backgroundColor: string; readonly elevation: number };
 }
 
+// The themes `AppTheme` builds, by brightness: the stylesheet of such a theme depends on nothing else.
+const builtBrightness = new WeakMap<ThemeData, Brightness>();
+
+/** The brightness of a theme `AppTheme` built; undefined for any other theme object. */
+export function builtThemeBrightness(theme: ThemeData): Brightness | undefined {
+  return builtBrightness.get(theme);
+}
+
 function build(brightness: Brightness, isTablet: boolean): ThemeData {
   const light = brightness === 'light';
   const text = light
@@ -25,7 +33,7 @@ function build(brightness: Brightness, isTablet: boolean): ThemeData {
     : isTablet
       ? AppTextTheme.darkTablet
       : AppTextTheme.dark;
-  return Object.freeze({
+  const theme: ThemeData = Object.freeze({
     brightness,
     isTablet,
     fontFamily: appFontFamily,
@@ -34,6 +42,8 @@ function build(brightness: Brightness, isTablet: boolean): ThemeData {
     ...(light ? { inputPrefixIconColor: AppColors.light.textHint.main } : {}),
     bottomSheet: Object.freeze({ backgroundColor: 'transparent', elevation: 0 }),
   });
+  builtBrightness.set(theme, brightness);
+  return theme;
 }
 
 export const AppTheme = Object.freeze({

@@ -71,8 +71,14 @@ export function hexToLch(hex: string): Lch {
   return { l: 116 * fy - 16, c: Math.hypot(a, bb), h: ((Math.atan2(bb, a) * 180) / Math.PI + 360) % 360 };
 }
 
-// The sRGB channels of an LCh colour, or null when it lies outside the gamut.
-function lchToRgb({ l, c, h }: Lch): [number, number, number] | null {
+// The sRGB channels of the last colour `toRgb` accepted. The search below calls it some 700 times while
+// the theme is built at start-up, so it fills this buffer rather than allocating.
+const rgb: [number, number, number] = [0, 0, 0];
+const gamutEps = 0.5;
+const inGamut = (v: number) => v >= -gamutEps && v <= 255 + gamutEps;
+
+// Whether the LCh colour lies inside the sRGB gamut; if so its channels are left in `rgb`.
+function toRgb(l: number, c: number, h: number): boolean {
   const rad = (h * Math.PI) / 180;
   const fy = (l + 16) / 116;
   const fx = fy + (c * Math.cos(rad)) / 500;
@@ -80,40 +86,38 @@ function lchToRgb({ l, c, h }: Lch): [number, number, number] | null {
   const x = white.x * labFInv(fx);
   const y = white.y * labFInv(fy);
   const z = white.z * labFInv(fz);
-  const rgb = [
-    3.2406 * x - 1.5372 * y - 0.4986 * z,
-    -0.9689 * x + 1.8758 * y + 0.0415 * z,
-    0.0557 * x - 0.204 * y + 1.057 * z,
-  ].map(fromLinear);
-  const eps = 0.5;
-  return rgb.every((v) => v >= -eps && v <= 255 + eps) ? (rgb as [number, number, number]) : null;
+  const r = fromLinear(3.2406 * x - 1.5372 * y - 0.4986 * z);
+  const g = fromLinear(-0.9689 * x + 1.8758 * y + 0.0415 * z);
+  const b = fromLinear(0.0557 * x - 0.204 * y + 1.057 * z);
+  if (!inGamut(r) || !inGamut(g) || !inGamut(b)) return false;
+  rgb[0] = r;
+  rgb[1] = g;
+  rgb[2] = b;
+  return true;
 }
 
-function toHex(rgb: readonly number[]): string {
-  return `#${rgb
-    .map((v) =>
-      Math.round(Math.min(255, Math.max(0, v)))
-        .toString(16)
-        .padStart(2, '0'),
-    )
-    .join('')
-    .toUpperCase()}`;
+const hexByte = (v: number) =>
+  Math.round(Math.min(255, Math.max(0, v)))
+    .toString(16)
+    .padStart(2, '0');
+
+function toHex(channels: readonly number[]): string {
+  return `#${hexByte(channels[0])}${hexByte(channels[1])}${hexByte(channels[2])}`.toUpperCase();
 }
 
 /** The colour of lightness `tone` (0–100) with the given hue and, as far as sRGB allows, chroma. */
 export function tone(hue: number, chroma: number, t: number): string {
   if (t <= 0) return '#000000';
   if (t >= 100) return '#FFFFFF';
-  const exact = lchToRgb({ l: t, c: chroma, h: hue });
-  if (exact) return toHex(exact);
+  if (toRgb(t, chroma, hue)) return toHex(rgb);
   let lo = 0;
   let hi = chroma;
   for (let i = 0; i < 24; i++) {
     const mid = (lo + hi) / 2;
-    if (lchToRgb({ l: t, c: mid, h: hue })) lo = mid;
+    if (toRgb(t, mid, hue)) lo = mid;
     else hi = mid;
   }
-  return toHex(lchToRgb({ l: t, c: lo, h: hue }) ?? [0, 0, 0]);
+  return toRgb(t, lo, hue) ? toHex(rgb) : '#000000';
 }
 
 type Palette = (t: number) => string;

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { paletteEntries } from './app_colors';
 import { AppTextTheme, type AppTextStyleName, type AppTextStyles } from './app_text_theme';
-import { appThemeX, type ThemeData } from './app_theme';
+import { AppTheme, appThemeX, builtThemeBrightness, type ThemeData } from './app_theme';
 import { colorRoles } from './color_scheme';
 
 // Custom-property names: --app-color-<field>[-<shade>], --app-text-<style>-<size|weight|letter-spacing|line-height>,
@@ -65,16 +65,35 @@ export function themeCss(theme: ThemeData): string {
   ].join('\n\n');
 }
 
+/**
+ * The stylesheet element of the theme the app starts with, written into the page at build time: making
+ * the stylesheet at start-up is among the slowest steps before the first frame. `applyAppTheme` keeps it
+ * while the theme is one `AppTheme` built with the same brightness.
+ */
+export function startThemeStyle(): {
+  readonly id: string;
+  readonly brightness: string;
+  readonly css: string;
+} {
+  const theme = AppTheme.light(false);
+  return { id: styleElementId, brightness: theme.brightness, css: themeCss(theme) };
+}
+
 /** Installs the theme's stylesheet once (replacing an earlier one) and sets the tablet class on the root. */
 export function applyAppTheme(theme: ThemeData, doc: Document = document): void {
   let style = doc.getElementById(styleElementId);
-  if (!style) {
-    style = doc.createElement('style');
-    style.id = styleElementId;
-    doc.head.appendChild(style);
+  const built = builtThemeBrightness(theme);
+  if (built === undefined || style?.dataset.theme !== built) {
+    if (!style) {
+      style = doc.createElement('style');
+      style.id = styleElementId;
+      doc.head.appendChild(style);
+    }
+    const css = themeCss(theme);
+    if (style.textContent !== css) style.textContent = css;
+    if (built === undefined) delete style.dataset.theme;
+    else style.dataset.theme = built;
   }
-  const css = themeCss(theme);
-  if (style.textContent !== css) style.textContent = css;
   doc.documentElement.classList.toggle(tabletClass, theme.isTablet);
 }
 
