@@ -1,6 +1,6 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { eagerCompileHint, prebuiltThemeStyle, preloadStartUpFonts } from './scripts/build_plugins.ts';
+import { eagerCompileHint, startUpPage } from './scripts/build_plugins.ts';
 import { checkBuildSettings } from './scripts/build_settings.ts';
 
 // Refuses a production build that lacks its deployment settings, before anything is bundled.
@@ -17,13 +17,7 @@ function buildSettingsGuard(mode: string): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [
-    react(),
-    buildSettingsGuard(mode),
-    eagerCompileHint(),
-    preloadStartUpFonts(),
-    prebuiltThemeStyle(),
-  ],
+  plugins: [react(), buildSettingsGuard(mode), eagerCompileHint(), startUpPage()],
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
   preview: { host: '127.0.0.1', port: 4173 },
   build: {

@@ -43,20 +43,27 @@ export async function addEagerCompileHint(dir: string, bundle: OutputBundle): Pr
 }
 
 /**
- * The font files start-up waits for are fetched while the page's script is still being evaluated,
- * rather than only once start-up asks for them.
+ * What the page carries for start-up, written at build time: preloads of the font files start-up waits
+ * for (fetched while the script is still evaluated, rather than once start-up asks for them), and the
+ * stylesheet of the theme the app starts with, made by the theme's own code (start-up keeps it rather
+ * than making it before the first frame).
  */
-export function preloadStartUpFonts(): Plugin {
+export function startUpPage(): Plugin {
   let base = '/';
+  let root = process.cwd();
   return {
-    name: 'preload-start-up-fonts',
+    name: 'start-up-page',
     apply: 'build',
     configResolved(config) {
       base = config.base;
+      root = config.root;
     },
     transformIndexHtml: {
       order: 'post',
-      handler: (_html, { bundle }) => (bundle ? startUpFontPreloads(bundle, base) : undefined),
+      handler: async (_html, { bundle }) => [
+        ...(bundle ? startUpFontPreloads(bundle, base) : []),
+        await themeStyleTag(root),
+      ],
     },
   };
 }
@@ -79,25 +86,6 @@ export function startUpFontPreloads(bundle: OutputBundle, base: string): HtmlTag
 
 interface ThemeStyleModule {
   startThemeStyle(): { readonly id: string; readonly brightness: string; readonly css: string };
-}
-
-/**
- * The page carries the stylesheet of the theme the app starts with, made from the theme's own code at
- * build time: start-up then keeps it rather than making it before the first frame.
- */
-export function prebuiltThemeStyle(): Plugin {
-  let root = process.cwd();
-  return {
-    name: 'prebuilt-theme-style',
-    apply: 'build',
-    configResolved(config) {
-      root = config.root;
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler: async () => [await themeStyleTag(root)],
-    },
-  };
 }
 
 export async function themeStyleTag(root: string): Promise<HtmlTagDescriptor> {
