@@ -8,8 +8,9 @@
 // Its time is that of the second animation frame after the mount (the frame holding the page has been painted
 // by then), or the first-contentful-paint entry when that comes later still (content not painted before it,
 // e.g. text held back for its font). Times count from navigation start. The script size is the gzip size
-// (node:zlib) of every JavaScript response that finished loading by that paint. Exits non-zero when a target
-// is missed.
+// (node:zlib) of every JavaScript file whose response finished loading by that paint, read from the served
+// folder afterwards (asking the browser for response bodies while the page loads would slow the page down).
+// Exits non-zero when a target is missed.
 import { createServer } from 'node:http';
 import { mkdir, mkdtemp, readFile, rm, stat, symlink, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -29,6 +30,8 @@ const maxScriptGzipBytes = 200 * 1024;
 
 interface Served {
   readonly url: string;
+  /** The file the server answers `path` with. */
+  fileOf(path: string): string;
   close(): Promise<void>;
 }
 
@@ -88,6 +91,11 @@ async function serveDir(dir: string): Promise<Served> {
   if (address === null || typeof address === 'string') throw new Error('no port');
   return {
     url: `http://127.0.0.1:${address.port}/`,
+    fileOf(path) {
+      const file = resolve(dir, `.${path}`);
+      if (!file.startsWith(dir + sep)) throw new Error(`${path} is not a file of ${dir}`);
+      return file;
+    },
     close: () => new Promise((done) => server.close(() => done())),
   };
 }
@@ -157,7 +165,7 @@ function watchFirstPage(): void {
   observer.observe(document, { childList: true, subtree: true, characterData: true });
 }
 
-async function measure(browser: Browser, url: string): Promise<Sample> {
+async function measure(browser: Browser, served: Served): Promise<Sample> {
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
     deviceScaleFactor: 2.625,
@@ -166,20 +174,10 @@ async function measure(browser: Browser, url: string): Promise<Sample> {
   });
   try {
     const page = await context.newPage();
-    // Caught here: bodies of scripts loaded after the paint are never awaited.
-    const bodies = new Map<string, Promise<Buffer | undefined>>();
-    page.on('response', (response) => {
-      const url = response.url();
-      if (new URL(url).pathname.endsWith('.js'))
-        bodies.set(
-          url,
-          response.body().catch(() => undefined),
-        );
-    });
     await page.addInitScript(watchFirstPage);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    await page.goto(url);
+    await page.goto(served.url);
     await page.waitForFunction(
       () => (window as unknown as { __benchStart: BenchState }).__benchStart.frameAt >= 0,
       undefined,
@@ -199,9 +197,8 @@ async function measure(browser: Browser, url: string): Promise<Sample> {
     });
     const scripts = new Map<string, number>();
     for (const name of seen.scripts) {
-      const body = await bodies.get(name);
-      if (body === undefined) throw new Error(`no response body seen for ${name}`);
-      scripts.set(new URL(name).pathname, gzipSync(body).length);
+      const path = new URL(name).pathname;
+      scripts.set(path, gzipSync(await readFile(served.fileOf(path))).length);
     }
     return { ...seen, scripts };
   } finally {
@@ -232,13 +229,13 @@ try {
   browser = await chromium.launch({ executablePath: findChromium() });
 
   // One unrecorded load of each first: the browser's own first-use costs are not the page's.
-  await measure(browser, app.url);
-  await measure(browser, minimal.url);
+  await measure(browser, app);
+  await measure(browser, minimal);
   const appSamples: Sample[] = [];
   const minimalSamples: Sample[] = [];
   for (let run = 1; run <= runs; run++) {
-    const a = await measure(browser, app.url);
-    const m = await measure(browser, minimal.url);
+    const a = await measure(browser, app);
+    const m = await measure(browser, minimal);
     appSamples.push(a);
     minimalSamples.push(m);
     console.log(

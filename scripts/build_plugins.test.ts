@@ -60,7 +60,7 @@ describe('addEagerCompileHint', () => {
 });
 
 describe('startUpFontPreloads', () => {
-  it('preloads the app font files, as anonymous font requests under the base', () => {
+  it('preloads the app font files, as anonymous low-priority font requests under the base', () => {
     const tags = startUpFontPreloads(
       {
         a: asset('assets/quicksand-latin-wght-normal-X.woff2', [
@@ -81,6 +81,7 @@ describe('startUpFontPreloads', () => {
           as: 'font',
           type: 'font/woff2',
           crossorigin: '',
+          fetchpriority: 'low',
         },
         injectTo: 'head',
       },

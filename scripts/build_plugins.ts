@@ -44,7 +44,7 @@ export async function addEagerCompileHint(dir: string, bundle: OutputBundle): Pr
 
 /**
  * What the page carries for start-up, written at build time: preloads of the font files start-up waits
- * for (fetched while the script is still evaluated, rather than once start-up asks for them), and the
+ * for (fetched while the scripts compile and run, rather than once start-up asks for them), and the
  * stylesheet of the theme the app starts with, made by the theme's own code (start-up keeps it rather
  * than making it before the first frame).
  */
@@ -79,7 +79,15 @@ export function startUpFontPreloads(bundle: OutputBundle, base: string): HtmlTag
     .map((file) => ({
       tag: 'link',
       // Font requests are always anonymous CORS requests: without "crossorigin" the preload is not reused.
-      attrs: { rel: 'preload', href: base + file.fileName, as: 'font', type: 'font/woff2', crossorigin: '' },
+      // Low priority: the fonts are first needed once the script runs, so the scripts are fetched first.
+      attrs: {
+        rel: 'preload',
+        href: base + file.fileName,
+        as: 'font',
+        type: 'font/woff2',
+        crossorigin: '',
+        fetchpriority: 'low',
+      },
       injectTo: 'head',
     }));
 }
