@@ -57,12 +57,26 @@ test('an unknown number is refused under the field', async ({ page }) => {
   await expect(page).toHaveURL(/\/input-phone$/);
 });
 
-test('a deactivated account is offered reactivation', async ({ page }) => {
+test('a deactivated account is offered reactivation in a dialog for keyboards and screen readers', async ({
+  page,
+}) => {
+  const offer = 'Tài khoản đã bị vô hiệu hóa, vui lòng xác thực OTP để mở khóa tài khoản';
+  await checkPhone(page, '0909000111');
+  const dialog = page.getByRole('dialog', { name: offer });
+  await expect(dialog).toHaveAttribute('aria-modal', 'true');
+  await expect(dialog).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(dialog.getByRole('button', { name: 'Xác nhận' })).toBeFocused();
+
+  await page.keyboard.press('Escape');
+  await expect(dialog).toBeHidden();
+  await expect(continueButton(page)).toBeFocused();
+  await expect(page).toHaveURL(/\/input-phone$/);
+});
+
+test('the reactivation offer can be declined', async ({ page }) => {
   await checkPhone(page, '0909000111');
   const dialog = page.getByRole('dialog');
-  await expect(dialog).toContainText(
-    'Tài khoản đã bị vô hiệu hóa, vui lòng xác thực OTP để mở khóa tài khoản',
-  );
   await dialog.getByRole('button', { name: 'Huỷ' }).click();
   await expect(dialog).toBeHidden();
 });

@@ -12,6 +12,7 @@ import {
   RouterView,
   mirrorAddressBar,
   bindBackButton,
+  bindEscapeKey,
   createBackButtonSource,
   createAppExit,
   loadPage,
@@ -199,6 +200,7 @@ export function App({ services }: { services: AppServices }) {
     routerRef.current = router;
     const stop = setUpComponents(services, router);
     const unbindBack = bindBackButton(router, createBackButtonSource(), createAppExit());
+    const unbindEscape = bindEscapeKey(router, window);
     const unmirror = services.mirrorAddressBar ? mirrorAddressBar(router) : () => undefined;
     if (services.router === undefined && router.stack.length === 0) {
       void router.replaceAll(services.firstRoute ?? RoutePaths.main);
@@ -206,6 +208,7 @@ export function App({ services }: { services: AppServices }) {
     return () => {
       stop();
       unbindBack();
+      unbindEscape();
       unmirror();
     };
   }, [router, services]);

@@ -1,6 +1,7 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import type { Navigator } from './navigator';
+import type { RouteEntry } from './route_entry';
 import type { RouterNode } from './router_node';
 
 /** The system back action. */
@@ -51,6 +52,29 @@ export function handleBack(root: Navigator): boolean {
     }
   }
   return false;
+}
+
+/** The dialog or sheet on top, under any overlays (toasts) drawn above it. */
+function topModal(root: Navigator): RouteEntry | undefined {
+  const top = root.stack.findLast((entry) => entry.kind !== 'overlay');
+  const inner = top?.child?.topMost ?? top;
+  return inner?.kind === 'dialog' || inner?.kind === 'sheet' ? inner : undefined;
+}
+
+/** Escape closes the top dialog or sheet the way the back action would; on pages it does nothing. */
+export function bindEscapeKey(
+  root: Navigator,
+  target: Pick<Window, 'addEventListener' | 'removeEventListener'>,
+) {
+  const onKey = (event: KeyboardEvent) => {
+    if (event.key !== 'Escape' || event.defaultPrevented) return;
+    const modal = topModal(root);
+    if (modal === undefined) return;
+    event.preventDefault();
+    if (!modal.consumeBack()) modal.navigator.stackNavigator.dismiss(modal);
+  };
+  target.addEventListener('keydown', onKey);
+  return () => target.removeEventListener('keydown', onKey);
 }
 
 export function bindBackButton(root: Navigator, source: BackButtonSource, exit: AppExit): () => void {

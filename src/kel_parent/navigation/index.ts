@@ -1,6 +1,7 @@
 export { mirrorAddressBar, readStartLinkFromLocation } from './address_bar';
 export {
   bindBackButton,
+  bindEscapeKey,
   createAppExit,
   createBackButtonSource,
   handleBack,
@@ -28,6 +29,7 @@ export {
 } from './route_table';
 export {
   useBackHandler,
+  useDialogTitleId,
   useRootRouter,
   useRoute,
   useRouteExiting,

@@ -67,3 +67,12 @@ export function useBackHandler(handler: () => boolean): void {
 export function useRouteExiting(): boolean {
   return useContext(ExitingContext);
 }
+
+/** The id a dialog or sheet gives its title, which names the dialog for screen readers. */
+export function dialogTitleId(entry: RouteEntry): string {
+  return `route-title-${entry.key}`;
+}
+
+export function useDialogTitleId(): string {
+  return dialogTitleId(useRoute());
+}

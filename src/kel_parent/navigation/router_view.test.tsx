@@ -3,9 +3,9 @@ import userEvent from '@testing-library/user-event';
 import { Component, useState, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mirrorAddressBar, readStartLinkFromLocation } from './address_bar';
-import { bindBackButton, handleBack, type BackButtonSource } from './back_button';
+import { bindBackButton, bindEscapeKey, handleBack, type BackButtonSource } from './back_button';
 import { Navigator } from './navigator';
-import { useBackHandler, useRoute, useRouter, useTabsRouter } from './router_context';
+import { useBackHandler, useDialogTitleId, useRoute, useRouter, useTabsRouter } from './router_context';
 import { NestedRouterOutlet, RouterView } from './router_view';
 import { lazyPage, type RouteTable } from './route_table';
 
@@ -260,6 +260,64 @@ describe('back action', () => {
     expect(navigator.stack.map((entry) => entry.name)).toEqual(['MainRoute']);
     expect(exit.exitApp).toHaveBeenCalledTimes(1);
     expect(handleBack(navigator)).toBe(false);
+  });
+});
+
+function Question({ text }: { readonly text: string }) {
+  const router = useRouter();
+  return (
+    <div>
+      <p id={useDialogTitleId()}>{text}</p>
+      <button onClick={() => router.pop()}>close</button>
+    </div>
+  );
+}
+
+describe('dialogs and sheets for keyboards and screen readers', () => {
+  const escape = () => userEvent.keyboard('{Escape}');
+
+  it.each(['dialog', 'sheet'] as const)(
+    'a %s is a modal dialog named by its title; focus goes in, and back to the opener when it closes',
+    async (kind) => {
+      const navigator = mount('/main');
+      const unbind = bindEscapeKey(navigator, window);
+      const opener = screen.getByLabelText('notes');
+      opener.focus();
+      act(() => void navigator.pushPage({ name: 'Ask', kind, render: () => <Question text="Log out?" /> }));
+      const dialog = screen.getByRole('dialog', { name: 'Log out?' });
+      expect(dialog).toHaveAttribute('aria-modal', 'true');
+      expect(dialog).toHaveFocus();
+      await escape();
+      expect(screen.queryByRole('dialog')).toBeNull();
+      expect(opener).toHaveFocus();
+      unbind();
+    },
+  );
+
+  it('Escape closes only the top dialog, also under a toast, asks its back handlers first and leaves pages alone', async () => {
+    const navigator = mount('/main', '/guarded');
+    const unbind = bindEscapeKey(navigator, window);
+    await escape();
+    expect(screen.getByText('sheet open')).toBeInTheDocument();
+    act(
+      () => void navigator.pushPage({ name: 'First', kind: 'dialog', render: () => <Question text="one" /> }),
+    );
+    act(() => void navigator.pushPage({ name: 'Second', kind: 'sheet', render: () => <Guarded /> }));
+    act(() => void navigator.pushPage({ name: '/ToastRoute', kind: 'overlay', render: () => <p>toast</p> }));
+    await escape();
+    expect(screen.getAllByText(/sheet (open|closed)/).map((node) => node.textContent)).toEqual([
+      'sheet open',
+      'sheet closed',
+    ]);
+    await escape();
+    expect(navigator.stack.map((entry) => entry.name)).toEqual([
+      'MainRoute',
+      'GuardedRoute',
+      'First',
+      '/ToastRoute',
+    ]);
+    expect(screen.getByRole('dialog', { name: 'one' })).toHaveFocus();
+    unbind();
   });
 });
 

@@ -1,13 +1,22 @@
-import { Suspense, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  Suspense,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type RefObject,
+} from 'react';
 import type { Navigator } from './navigator';
 import type { RouteEntry } from './route_entry';
-import { EntryContext, ExitingContext, useNavigatorVersion, useRoute } from './router_context';
+import { dialogTitleId, EntryContext, ExitingContext, useNavigatorVersion, useRoute } from './router_context';
 import { TabsNavigator } from './tabs_navigator';
 import { entryMotion, motionAllowed, play, SCRIM_MOTION, TAB_FADE } from './transitions';
 import styles from './router_view.module.css';
 
 /** Renders a navigator's stack: every entry stays mounted, entries under a blocking one are inert. */
 export function RouterView({ navigator }: { readonly navigator: Navigator }) {
+  useLayoutEffect(trackFocus, []);
   return <StackView node={navigator} />;
 }
 
@@ -112,6 +121,7 @@ function EntryLayer({ entry, blocked, exiting, animateEnter, onExited }: LayerPr
   }, [exiting, entry, modal]);
 
   const inactive = blocked || exiting;
+  useModalFocus(contentRef, modal && !inactive);
   const dismissByScrim = () => {
     if (!exiting && entry.barrierDismissible) entry.navigator.stackNavigator.dismiss(entry);
   };
@@ -127,8 +137,10 @@ function EntryLayer({ entry, blocked, exiting, animateEnter, onExited }: LayerPr
       <div
         ref={contentRef}
         className={styles.content}
-        role={entry.kind === 'dialog' ? 'dialog' : undefined}
+        role={modal ? 'dialog' : undefined}
         aria-modal={modal || undefined}
+        aria-labelledby={modal ? dialogTitleId(entry) : undefined}
+        tabIndex={modal ? -1 : undefined}
       >
         <EntryContext.Provider value={entry}>
           <ExitingContext.Provider value={exiting}>
@@ -138,6 +150,45 @@ function EntryLayer({ entry, blocked, exiting, animateEnter, onExited }: LayerPr
       </div>
     </div>
   );
+}
+
+// A control that starts a check often loses focus while it shows its spinner, before the dialog it leads
+// to opens; focus then goes back to it rather than to nowhere.
+let lastFocused: WeakRef<HTMLElement> | undefined;
+let focusTracked = false;
+function trackFocus() {
+  if (focusTracked) return;
+  focusTracked = true;
+  document.addEventListener('focusin', (event) => {
+    if (event.target instanceof HTMLElement) lastFocused = new WeakRef(event.target);
+  });
+}
+
+function focusOwner(): Element | null {
+  const active = document.activeElement;
+  return active !== null && active !== document.body ? active : (lastFocused?.deref() ?? null);
+}
+
+/**
+ * While a dialog or sheet is the active layer, focus sits inside it; when it closes (or something is
+ * pushed over it) focus goes back to where it was before, if that is still there to take it.
+ */
+function useModalFocus(contentRef: RefObject<HTMLDivElement | null>, active: boolean) {
+  useLayoutEffect(() => {
+    const content = contentRef.current;
+    if (!active || content === null) return;
+    const before = focusOwner();
+    if (!content.contains(document.activeElement)) content.focus({ preventScroll: true });
+    // The layer below is still inert while this one is taken down: give focus back once the commit is done.
+    return () =>
+      queueMicrotask(() => {
+        const now = document.activeElement;
+        const movedElsewhere = now !== null && now !== document.body && !content.contains(now);
+        if (!movedElsewhere && before instanceof HTMLElement && before.isConnected) {
+          before.focus({ preventScroll: true });
+        }
+      });
+  }, [contentRef, active]);
 }
 
 function TabsView({ node }: { readonly node: TabsNavigator }) {

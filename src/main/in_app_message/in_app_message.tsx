@@ -1,8 +1,7 @@
-import type { MouseEvent, PointerEvent } from 'react';
 import { ResIcon, ResIconCode } from '../../assets';
 import { Throttle } from '../../core';
 import { Bouncing } from '../../core_widgets';
-import { useRoute } from '../../kel_parent/navigation';
+import { useDialogTitleId, useRoute } from '../../kel_parent/navigation';
 import { useL10n } from '../../l10n';
 import { SafetyCachedNetworkImageX, type DynamicRedirectDataModel } from '../../others';
 import type { InAppMessageModel } from './in_app_message_model';
@@ -19,37 +18,34 @@ export function InAppMessage({ message, onRedirect }: InAppMessageProps) {
   const { pick } = useL10n();
   const close = () => entry.navigator.stackNavigator.dismiss(entry);
 
-  // The close button sits on the picture's press target, which must not see its taps.
-  const keepFromPicture = (event: PointerEvent | MouseEvent) => event.stopPropagation();
-  const onClose = (event: MouseEvent) => {
-    keepFromPicture(event);
-    Throttle.throttle(`in_app_message_close_${entry.key}`, 250, close);
-  };
+  const titleId = useDialogTitleId();
+  const onClose = () => Throttle.throttle(`in_app_message_close_${entry.key}`, 250, close);
 
   const onPicture = () => {
     close();
     if (message.redirectData) onRedirect(message.redirectData);
   };
 
+  // The close button lies over the picture but outside its press target, so neither sees the other's taps.
   return (
-    <div className={styles.frame} data-testid="in-app-message" data-message-id={message.id}>
-      <Bouncing onPressed={onPicture} label={pick('Mở thông điệp', 'Open message')}>
-        <div className={styles.stack}>
+    <div
+      id={titleId}
+      className={styles.frame}
+      aria-label={pick('Thông điệp', 'Message')}
+      data-testid="in-app-message"
+      data-message-id={message.id}
+    >
+      <div className={styles.stack}>
+        <Bouncing onPressed={onPicture} label={pick('Mở thông điệp', 'Open message')}>
           {SafetyCachedNetworkImageX.withoutErrorThrow({
             imageUrl: message.imageUrl,
             className: styles.picture,
           })}
-          <button
-            type="button"
-            className={styles.close}
-            aria-label={pick('Đóng', 'Close')}
-            onPointerDown={keepFromPicture}
-            onClick={onClose}
-          >
-            <ResIcon code={ResIconCode.close} size={24} color="#000" />
-          </button>
-        </div>
-      </Bouncing>
+        </Bouncing>
+        <button type="button" className={styles.close} aria-label={pick('Đóng', 'Close')} onClick={onClose}>
+          <ResIcon code={ResIconCode.close} size={24} color="#000" />
+        </button>
+      </div>
     </div>
   );
 }

@@ -73,7 +73,11 @@ describe('showInAppMessages', () => {
     await flush();
     expect(shownIds()).toEqual(['first']);
     expect(box.values.get('first')).toEqual({ displayed_times: 1, displayed_at: 1_000 });
-    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    expect(screen.getByRole('dialog', { name: 'Message' })).toBeInTheDocument();
+    // The close control is no part of the picture's press target.
+    expect(screen.getByRole('button', { name: 'Open message' })).not.toContainElement(
+      screen.getByRole('button', { name: 'Close' }),
+    );
 
     // A tap beside the dialog does not close it.
     fireEvent.click(document.querySelector('[data-scrim]')!);

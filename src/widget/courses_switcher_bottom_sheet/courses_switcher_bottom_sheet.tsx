@@ -1,7 +1,7 @@
 import { ResIcon, ResIconCode } from '../../assets';
 import type { ICourseEntity } from '../../core_podos';
 import { Bouncing } from '../../core_widgets';
-import { useRoute, type Navigator } from '../../kel_parent/navigation';
+import { useDialogTitleId, useRoute, type Navigator } from '../../kel_parent/navigation';
 import { useL10n } from '../../l10n';
 import styles from './courses_switcher_bottom_sheet.module.css';
 
@@ -27,12 +27,13 @@ export function CoursesSwitcherBottomSheet({
   onClose,
 }: CoursesSwitcherBottomSheetViewProps) {
   const { pick } = useL10n();
+  const titleId = useDialogTitleId();
   const select = (course: ICourseEntity) => {
     onClose();
     onSelected(course);
   };
   return (
-    <section className={styles.sheet} aria-label={pick('Chuyển đổi khóa học', 'Switch Course')}>
+    <section id={titleId} className={styles.sheet} aria-label={pick('Chuyển đổi khóa học', 'Switch Course')}>
       <ul className={styles.list}>
         {courses.map((course, index) => {
           const isCurrent = course.courseCode === currentCourse.courseCode;

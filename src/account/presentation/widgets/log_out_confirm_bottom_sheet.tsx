@@ -1,7 +1,7 @@
 import { Assets } from '../../../assets';
 import { Bouncing } from '../../../core_widgets';
 import { useL10n } from '../../../l10n';
-import { useRoute, type Navigator } from '../../../kel_parent/navigation';
+import { useDialogTitleId, useRoute, type Navigator } from '../../../kel_parent/navigation';
 import { PrimaryButton } from '../../../widget';
 import styles from './account_widgets.module.css';
 
@@ -12,10 +12,11 @@ export interface LogOutConfirmBottomSheetProps {
 
 export function LogOutConfirmBottomSheet({ onLogOut }: LogOutConfirmBottomSheetProps) {
   const { pick } = useL10n();
+  const titleId = useDialogTitleId();
   const route = useRoute();
   const close = () => route.navigator.stackNavigator.dismiss(route);
   return (
-    <section className={styles.sheet} aria-label={pick('Đăng xuất', 'Log Out')}>
+    <section id={titleId} className={styles.sheet} aria-label={pick('Đăng xuất', 'Log Out')}>
       {Assets.svgs.icQuestion.svg()}
       <p className={styles.question}>{pick('Bạn có muốn đăng xuất?', 'Do you want to log out?')}</p>
       <PrimaryButton

@@ -1,6 +1,6 @@
 import { Assets } from '../../../assets';
 import { useL10n } from '../../../l10n';
-import { useRoute, type Navigator } from '../../../kel_parent/navigation';
+import { useDialogTitleId, useRoute, type Navigator } from '../../../kel_parent/navigation';
 import { PrimaryButton, SecondaryButton } from '../../../widget';
 import styles from './sign_in_widgets.module.css';
 
@@ -15,6 +15,7 @@ export interface ReActiveAccountDialogProps {
 export function ReActiveAccountDialog({ onConfirm, onCancel }: ReActiveAccountDialogProps) {
   const { pick } = useL10n();
   const route = useRoute();
+  const titleId = useDialogTitleId();
   const cancel = () => {
     route.navigator.stackNavigator.dismiss(route);
     onCancel();
@@ -22,7 +23,7 @@ export function ReActiveAccountDialog({ onConfirm, onCancel }: ReActiveAccountDi
   return (
     <div className={styles.dialog}>
       {Assets.svgs.icEmojiSad.svg({ width: 80 })}
-      <p className={styles.dialogText}>
+      <p id={titleId} className={styles.dialogText}>
         {pick(
           'Tài khoản đã bị vô hiệu hóa, vui lòng xác thực OTP để mở khóa tài khoản',
           'Account is deactivated, please verify OTP to unlock your account',

@@ -3,7 +3,7 @@ import { Assets, ResIcon } from '../../../../assets';
 import type { ISmsProviderEntity } from '../../../../core_auth';
 import { Bouncing } from '../../../../core_widgets';
 import { useL10n } from '../../../../l10n';
-import { useRoute, type Navigator } from '../../../../kel_parent/navigation';
+import { useDialogTitleId, useRoute, type Navigator } from '../../../../kel_parent/navigation';
 import { PhoneNumberFormatterX, PrimaryButton, SmsProviderRow } from '../../../../widget';
 import styles from './choose_sms_provider_bottom_sheet.module.css';
 
@@ -39,6 +39,7 @@ export function ChooseSmsProviderBottomSheet({
   phone,
 }: ChooseSmsProviderBottomSheetProps) {
   const { pick } = useL10n();
+  const titleId = useDialogTitleId();
   const route = useRoute();
   const prepared = useMemo(() => prepareSmsProviders(providers), [providers]);
   const [collapsed, setCollapsed] = useState(isCollapsed);
@@ -56,7 +57,7 @@ export function ChooseSmsProviderBottomSheet({
   const rows = collapsed ? prepared.slice(0, 1) : prepared;
   const name = selected?.name ?? '';
   return (
-    <section className={styles.sheet} aria-label={pick('Gửi mã xác thực', 'Send code')}>
+    <section id={titleId} className={styles.sheet} aria-label={pick('Gửi mã xác thực', 'Send code')}>
       <div className={styles.close}>
         <Bouncing onPressed={() => close()} label={pick('Đóng', 'Close')}>
           <ResIcon code={closeGlyph} size={24} />

@@ -1,7 +1,7 @@
 import { Assets } from '../../../../assets';
 import { Bouncing } from '../../../../core_widgets';
 import { useL10n } from '../../../../l10n';
-import { useRoute, type Navigator } from '../../../../kel_parent/navigation';
+import { useDialogTitleId, useRoute, type Navigator } from '../../../../kel_parent/navigation';
 import { PrimaryButton } from '../../../../widget';
 import styles from '../../widgets/account_widgets.module.css';
 
@@ -12,9 +12,10 @@ export interface ConfirmDeactivateBottomSheetProps {
 
 export function ConfirmDeactivateBottomSheet({ onDeactivate }: ConfirmDeactivateBottomSheetProps) {
   const { pick } = useL10n();
+  const titleId = useDialogTitleId();
   const route = useRoute();
   return (
-    <section
+    <section id={titleId}
       className={styles.sheet}
       data-deactivate
       aria-label={pick('Vô hiệu hoá tài khoản', 'Deactivate')}
