@@ -1,3 +1,5 @@
+import { Capacitor } from '@capacitor/core';
+import { Haptics, ImpactStyle } from '@capacitor/haptics';
 import { provider } from '../../core';
 
 /** A short tap felt under the finger. */
@@ -5,13 +7,22 @@ export interface HapticFeedback {
   lightImpact(): void;
 }
 
-// The WebView's vibration where it has one; no haptics plugin ships with the app.
+// A tap that cannot be played is simply not felt.
+const capacitorFeedback: HapticFeedback = {
+  lightImpact: () => void Haptics.impact({ style: ImpactStyle.Light }).catch(() => undefined),
+};
+
+// The browser build's stand-in: the WebView's vibration where it has one.
 const vibrationFeedback: HapticFeedback = {
   lightImpact: () => {
     if (typeof navigator !== 'undefined' && typeof navigator.vibrate === 'function') navigator.vibrate(10);
   },
 };
 
-export const hapticFeedbackProvider = provider<HapticFeedback>(() => vibrationFeedback, {
+export function createHapticFeedback(isNative: boolean = Capacitor.isNativePlatform()): HapticFeedback {
+  return isNative ? capacitorFeedback : vibrationFeedback;
+}
+
+export const hapticFeedbackProvider = provider<HapticFeedback>(() => createHapticFeedback(), {
   name: 'hapticFeedbackProvider',
 });
