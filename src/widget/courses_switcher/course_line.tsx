@@ -34,7 +34,7 @@ function CourseLineTutorial({
   return (
     <TutorialContainer
       tutorialKey={tutorialKey}
-      targetPadding={6}
+      targetPadding={{ left: 6, top: 4, right: 10, bottom: 4 }}
       targetBorderRadius={24}
       alignment="center"
       title={pick('Chuyển đổi khóa học', 'Switch Course')}

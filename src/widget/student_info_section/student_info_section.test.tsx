@@ -158,4 +158,20 @@ describe('the course line as a step of the home guide', () => {
     expect(completers.map((c) => c.isCompleted)).toEqual(queued.map((name) => name === TutorialGuides.home));
     expect(screen.queryByTestId('showcase')).toBeNull();
   });
+
+  it('highlights the course line padded 6 left, 4 above, 10 right and 4 below, with corners of 24', async () => {
+    useScreen(390, 844);
+    renderSection({ chosenCourse: twoCourses[0], tutorialKey: keys.key(3) });
+    await act(async () => undefined);
+    const target = keys.key(3).element!;
+    target.getBoundingClientRect = () => new DOMRect(100, 200, 180, 32);
+    // The host measures its target every frame.
+    await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+    const hole = screen.getByTestId('showcase').querySelector('mask rect[fill="black"]');
+    expect(hole).toHaveAttribute('x', '94');
+    expect(hole).toHaveAttribute('y', '196');
+    expect(hole).toHaveAttribute('width', '196');
+    expect(hole).toHaveAttribute('height', '40');
+    expect(hole).toHaveAttribute('rx', '24');
+  });
 });
