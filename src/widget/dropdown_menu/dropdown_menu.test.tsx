@@ -130,6 +130,18 @@ describe('DefaultDownMenu', () => {
     expect(screen.queryByRole('menu')).toBeNull();
   });
 
+  it.each([
+    ['box', () => screen.getByRole('textbox', { name: hintText })],
+    ['arrow button', () => screen.getByRole('button', { name: hintText })],
+  ])('takes a double tap on the %s as one toggle', async (_, target) => {
+    const user = userEvent.setup();
+    setup();
+    await user.dblClick(target());
+    expect(screen.getByRole('menu')).toBeInTheDocument();
+    await user.dblClick(target());
+    expect(screen.queryByRole('menu')).toBeNull();
+  });
+
   it('sizes itself from a 400-wide screen: list 376, box 368, entry content 336', async () => {
     const user = userEvent.setup();
     const { box } = setup();

@@ -5,6 +5,7 @@ import {
   useState,
   type CSSProperties,
   type KeyboardEvent,
+  type MouseEvent,
   type ReactNode,
 } from 'react';
 import { createPortal } from 'react-dom';
@@ -180,6 +181,11 @@ export function InputDropdownMenu<T>({
     onSelected?.(entry.value);
   };
 
+  // A double tap is one toggle: the second click of a multi-click (detail 2 and up) is part of the first.
+  const toggleOnce = (event: MouseEvent) => {
+    if (event.detail <= 1) toggle();
+  };
+
   const trailingButton = (
     <button
       type="button"
@@ -190,7 +196,7 @@ export function InputDropdownMenu<T>({
       disabled={!enabled}
       onClick={(event) => {
         event.stopPropagation();
-        toggle();
+        toggleOnce(event);
       }}
     >
       {open ? selectedTrailingIcon : trailingIcon}
@@ -250,7 +256,7 @@ export function InputDropdownMenu<T>({
         style={textStyle}
         // The box never takes focus: a tap opens the list and leaves the keyboard closed.
         onMouseDown={(event) => event.preventDefault()}
-        onClick={toggle}
+        onClick={toggleOnce}
         onDoubleClick={(event) => event.preventDefault()}
       >
         <InputField
