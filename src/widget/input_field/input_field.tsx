@@ -44,7 +44,11 @@ export interface InputFieldProps {
   readonly autofillHints?: readonly AutofillHint[];
   readonly autofocus?: boolean;
   readonly enabled?: boolean;
+  /** Text for one line, multi-line otherwise. */
   readonly keyboardType?: KeyboardType;
+  /** A field of more than one line grows from `minLines` to `maxLines` lines, then scrolls. */
+  readonly maxLines?: number;
+  readonly minLines?: number;
   readonly obscureText?: boolean;
   readonly onChanged?: (text: string) => void;
   readonly onEditingComplete?: () => void;
@@ -90,6 +94,19 @@ function ErrorOutlineIcon() {
   );
 }
 
+/** A multi-line box as tall as its text, from `minLines` to `maxLines` lines; past that it scrolls. */
+function fitLines(area: HTMLTextAreaElement, minLines: number, maxLines: number): void {
+  const style = getComputedStyle(area);
+  const lineHeight = parseFloat(style.lineHeight) || 24;
+  const padding = (parseFloat(style.paddingTop) || 0) + (parseFloat(style.paddingBottom) || 0);
+  const least = minLines * lineHeight + padding;
+  const most = maxLines * lineHeight + padding;
+  area.style.height = 'auto';
+  const wanted = area.scrollHeight;
+  area.style.height = `${Math.min(Math.max(wanted, least), most)}px`;
+  area.style.overflowY = wanted > most ? 'auto' : 'hidden';
+}
+
 /**
  * The app's text field: the validation message stands in a line of its own under the box, tied to the
  * field for screen readers, and the box turns red while it stands.
@@ -103,6 +120,8 @@ export function InputField({
   autofocus = false,
   enabled,
   keyboardType,
+  maxLines = 1,
+  minLines = 1,
   obscureText = false,
   onChanged,
   onEditingComplete,
@@ -115,6 +134,9 @@ export function InputField({
 }: InputFieldProps) {
   const messageId = useId();
   const inputRef = useRef<HTMLInputElement>(null);
+  const areaRef = useRef<HTMLTextAreaElement>(null);
+  const multiline = Math.max(minLines, maxLines) > 1;
+  const keyboard = keyboardType ?? (multiline ? 'multiline' : 'text');
   const mounted = useRef(true);
   const [errorText, setErrorText] = useState<string | undefined>(undefined);
   const value = useNotifier(controller).value;
@@ -157,14 +179,18 @@ export function InputField({
 
   // Keeps the caret where the formatters put it.
   useLayoutEffect(() => {
-    const input = inputRef.current;
+    const input = inputRef.current ?? areaRef.current;
     if (!input || document.activeElement !== input) return;
     if (input.selectionStart !== value.selectionStart || input.selectionEnd !== value.selectionEnd) {
       input.setSelectionRange(value.selectionStart, value.selectionEnd);
     }
   }, [value]);
 
-  const edit = (input: HTMLInputElement) => {
+  useLayoutEffect(() => {
+    if (areaRef.current) fitLines(areaRef.current, minLines, Math.max(minLines, maxLines));
+  }, [value.text, minLines, maxLines]);
+
+  const edit = (input: HTMLInputElement | HTMLTextAreaElement) => {
     const old = controller.value;
     let next: TextEditingValue = {
       text: input.value,
@@ -185,48 +211,63 @@ export function InputField({
 
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
     if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
+    // Enter breaks the line in a multi-line field; only a one-line field submits on it.
     event.preventDefault();
     onEditingComplete?.();
     onFieldSubmitted?.(controller.text);
   };
 
+  const select = (input: HTMLInputElement | HTMLTextAreaElement) =>
+    controller.setValue({
+      text: controller.text,
+      selectionStart: input.selectionStart ?? controller.text.length,
+      selectionEnd: input.selectionEnd ?? controller.text.length,
+    });
+
   const hasMessage = errorText !== undefined;
+  const common = {
+    value: value.text,
+    placeholder: decoration.hintText,
+    'aria-label': label ?? decoration.hintText,
+    'aria-invalid': hasMessage,
+    'aria-describedby': hasMessage ? messageId : undefined,
+    inputMode: inputModes[keyboard],
+    autoCapitalize: 'none',
+    autoCorrect: obscureText ? 'off' : 'on',
+    spellCheck: !obscureText,
+    enterKeyHint: textInputAction,
+    autoFocus: autofocus,
+    disabled: !isEnabled,
+    readOnly,
+    onClick: onTap,
+  } as const;
   return (
     <div className={styles.field}>
       <div className={styles.box} data-error={hasMessage} data-disabled={!isEnabled}>
         {decoration.prefixIcon !== undefined && (
           <span className={styles.prefix}>{decoration.prefixIcon}</span>
         )}
-        <input
-          ref={inputRef}
-          className={styles.input}
-          value={value.text}
-          placeholder={decoration.hintText}
-          aria-label={label ?? decoration.hintText}
-          aria-invalid={hasMessage}
-          aria-describedby={hasMessage ? messageId : undefined}
-          type={obscureText ? 'password' : keyboardType === 'phone' ? 'tel' : 'text'}
-          inputMode={keyboardType ? inputModes[keyboardType] : undefined}
-          autoComplete={autofillHints?.join(' ') ?? 'off'}
-          autoCapitalize="none"
-          autoCorrect={obscureText ? 'off' : 'on'}
-          spellCheck={!obscureText}
-          enterKeyHint={textInputAction}
-          autoFocus={autofocus}
-          disabled={!isEnabled}
-          readOnly={readOnly}
-          onChange={(event) => edit(event.currentTarget)}
-          onSelect={(event) => {
-            const input = event.currentTarget;
-            controller.setValue({
-              text: controller.text,
-              selectionStart: input.selectionStart ?? controller.text.length,
-              selectionEnd: input.selectionEnd ?? controller.text.length,
-            });
-          }}
-          onKeyDown={onKeyDown}
-          onClick={onTap}
-        />
+        {multiline ? (
+          <textarea
+            ref={areaRef}
+            className={`${styles.input} ${styles.lines}`}
+            rows={minLines}
+            {...common}
+            onChange={(event) => edit(event.currentTarget)}
+            onSelect={(event) => select(event.currentTarget)}
+          />
+        ) : (
+          <input
+            ref={inputRef}
+            className={styles.input}
+            type={obscureText ? 'password' : keyboard === 'phone' ? 'tel' : 'text'}
+            autoComplete={autofillHints?.join(' ') ?? 'off'}
+            {...common}
+            onChange={(event) => edit(event.currentTarget)}
+            onSelect={(event) => select(event.currentTarget)}
+            onKeyDown={onKeyDown}
+          />
+        )}
         {decoration.suffixIcon !== undefined && (
           <span className={styles.suffix}>{decoration.suffixIcon}</span>
         )}
