@@ -73,6 +73,8 @@ export function dialogTitleId(entry: RouteEntry): string {
   return `route-title-${entry.key}`;
 }
 
-export function useDialogTitleId(): string {
-  return dialogTitleId(useRoute());
+/** Undefined outside a route (a sheet shown on its own in the stage gallery). */
+export function useDialogTitleId(): string | undefined {
+  const entry = useContext(EntryContext);
+  return entry === undefined ? undefined : dialogTitleId(entry);
 }
