@@ -36,9 +36,12 @@ export class OtpDesk {
   readonly #requests = new Map<string, number>();
   readonly #flows = new Map<string, Flow>();
 
-  constructor(requestLimit: number, now: () => number) {
+  readonly #onSent: (code: SentCode) => void;
+
+  constructor(requestLimit: number, now: () => number, onSent: (code: SentCode) => void = () => undefined) {
     this.#limit = requestLimit;
     this.#now = now;
+    this.#onSent = onSent;
   }
 
   /** Sends a new code for a flow and returns its reference id, or null when the phone's limit is used up. */
@@ -50,7 +53,9 @@ export class OtpDesk {
       if (flow.phone === phone && flow.stage === 'code-sent') this.#flows.delete(flow.refId);
     }
     const otp = String(randomInt(0, 10_000)).padStart(4, '0');
-    this.#outbox.set(phone, { phone, otp, provider, sentAt: this.#now() });
+    const sent = { phone, otp, provider, sentAt: this.#now() };
+    this.#outbox.set(phone, sent);
+    this.#onSent(sent);
     return this.#open(kind, phone, 'code-sent', CODE_TTL_MS);
   }
 

@@ -12,7 +12,9 @@ import { corsHeaders, encodeBody, negotiateEncoding, preflightHeaders } from './
 import { buildRouteTable, isPrivatePath } from './router.ts';
 import type { Route, RouteContext } from './router.ts';
 import { allRoutes } from './routes/index.ts';
+import { gatewayToken, readPublicFile, requestOrigin } from './public_files.ts';
 import { GatewayState } from './state.ts';
+import type { SentCode } from './otp_desk.ts';
 import type { Session } from './tokens.ts';
 
 export interface GatewayOptions {
@@ -27,6 +29,8 @@ export interface GatewayOptions {
   /** One-time-code requests a phone may make before the gateway answers 4004. */
   otpRequestLimit?: number;
   routes?: readonly Route[];
+  /** Told of every one-time code the gateway sends (its console prints them under `npm start`). */
+  onCodeSent?: (code: SentCode) => void;
 }
 
 export interface RunningGateway {
@@ -94,9 +98,12 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Runnin
     otpRequestLimit: options.otpRequestLimit ?? 5,
     fixtures: options.fixtures ?? {},
     now: Date.now,
+    onCodeSent: options.onCodeSent,
   });
   const control = options.control ? new ControlState() : null;
   const table = buildRouteTable(options.routes ?? allRoutes);
+  // The listening address, for requests without a usable Host header; set once the server listens.
+  let baseUrl = '';
 
   async function route(req: IncomingMessage, method: string, url: URL, raw: Buffer): Promise<Reply> {
     const { found, pathKnown } = table.match(method, url.pathname);
@@ -192,6 +199,22 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Runnin
       return;
     }
 
+    // Pictures and pages: served before the control endpoint sees the request, so they stay out of its
+    // record of the app's calls.
+    if (method === 'GET' || method === 'HEAD') {
+      const file = await readPublicFile(path);
+      if (file) {
+        res.writeHead(200, {
+          'Content-Type': file.contentType,
+          'Content-Length': String(file.body.length),
+          'Cache-Control': 'public, max-age=3600',
+          ...corsHeaders(req),
+        });
+        res.end(method === 'HEAD' ? undefined : file.body);
+        return;
+      }
+    }
+
     if (control && path.startsWith(CONTROL_PREFIX)) {
       const parsed = parseJson(raw);
       const answer = parsed.ok
@@ -224,9 +247,10 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Runnin
       return;
     }
     const reply = await route(req, method, url, raw);
+    const origin = requestOrigin(req.headers.host, baseUrl);
     send(req, res, method, path, {
       status: reply.status ?? 200,
-      body: Buffer.from(JSON.stringify(envelopeOf(reply))),
+      body: Buffer.from(JSON.stringify(envelopeOf(reply)).replaceAll(gatewayToken, origin)),
       headers: reply.headers ?? {},
     });
   }
@@ -257,9 +281,10 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Runnin
   });
   const { port, address } = server.address() as AddressInfo;
   const host = address.includes(':') ? `[${address}]` : address;
+  baseUrl = `http://${host}:${port}`;
 
   return {
-    url: `http://${host}:${port}`,
+    url: baseUrl,
     port,
     state,
     close: () =>

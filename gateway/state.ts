@@ -1,6 +1,7 @@
 import { loadFixtures } from './fixtures.ts';
 import type { AccountFixture, Fixtures, ProfileFixture } from './fixtures.ts';
 import { OtpDesk } from './otp_desk.ts';
+import type { SentCode } from './otp_desk.ts';
 import { TokenDesk } from './tokens.ts';
 
 export interface StateOptions {
@@ -8,6 +9,8 @@ export interface StateOptions {
   otpRequestLimit: number;
   fixtures: Partial<Fixtures>;
   now: () => number;
+  /** Told of every code the "SMS" side sends. */
+  onCodeSent?: (code: SentCode) => void;
 }
 
 /** Everything the routes read and change; `reset` puts it back to how the gateway started. */
@@ -21,14 +24,14 @@ export class GatewayState {
     this.options = options;
     this.fixtures = loadFixtures(options.fixtures);
     this.tokens = new TokenDesk(options.accessTokenTtlSeconds, options.now);
-    this.otp = new OtpDesk(options.otpRequestLimit, options.now);
+    this.otp = new OtpDesk(options.otpRequestLimit, options.now, options.onCodeSent);
   }
 
   reset(): void {
     this.fixtures = loadFixtures(this.options.fixtures);
     // A new desk has a new signing key: tokens from before the reset no longer verify.
     this.tokens = new TokenDesk(this.options.accessTokenTtlSeconds, this.options.now);
-    this.otp = new OtpDesk(this.options.otpRequestLimit, this.options.now);
+    this.otp = new OtpDesk(this.options.otpRequestLimit, this.options.now, this.options.onCodeSent);
   }
 
   accountByPhone(phone: string): AccountFixture | undefined {

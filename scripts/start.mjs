@@ -34,6 +34,8 @@ process.on('SIGTERM', () => stop(0));
 
 run('gateway', process.execPath, ['--experimental-strip-types', 'gateway/main.ts'], {
   GATEWAY_PORT: gatewayPort,
+  // The codes a code sign-in needs, since no SMS is sent.
+  GATEWAY_PRINT_CODES: '1',
 });
 run('app', process.execPath, ['node_modules/vite/bin/vite.js', '--mode', 'stage'], {
   VITE_GATEWAY_BASE_URL_STAGE: process.env.VITE_GATEWAY_BASE_URL_STAGE ?? `http://127.0.0.1:${gatewayPort}`,

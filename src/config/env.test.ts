@@ -30,6 +30,25 @@ describe('Flavor', () => {
 });
 
 describe('Env.of', () => {
+  it.each([
+    [
+      { VITE_FLAVOR: 'stage', VITE_DEFAULT_AVATAR_HOST_STAGE: ' https://pics.example ' },
+      'https://pics.example',
+    ],
+    [{ VITE_FLAVOR: 'production' }, 'https://cdn.kel.example'],
+    [
+      { VITE_FLAVOR: 'production', VITE_DEFAULT_AVATAR_HOST_PRODUCTION: 'https://pics.example' },
+      'https://pics.example',
+    ],
+    // Each flavor reads its own setting only.
+    [
+      { VITE_FLAVOR: 'production', VITE_DEFAULT_AVATAR_HOST_STAGE: 'https://pics.example' },
+      'https://cdn.kel.example',
+    ],
+  ])('with %o takes the default pictures from %s', (settings, host) => {
+    expect(Env.of(settings).defaultAvatarHost).toBe(host);
+  });
+
   it('stage talks to the test gateway, announces ".stage" and reads the stage defaults file', () => {
     const env = Env.of({
       VITE_FLAVOR: 'stage',
@@ -39,6 +58,7 @@ describe('Env.of', () => {
     });
     expect(env.flavor).toBe(Flavor.stage);
     expect(env.baseUrl).toBe('https://test.example');
+    expect(env.defaultAvatarHost).toBe('https://test.example');
     expect(env.packageName).toBe('app.id.stage');
     expect(env.cloudOptions?.projectId).toBe('proj');
     expect(env.defaultConfigFilePath).toBe('packages/config/assets/stage/remote_config_default_values.json');
@@ -47,6 +67,7 @@ describe('Env.of', () => {
   it('stage with no settings points at the local gateway', () => {
     const env = Env.of({ VITE_FLAVOR: 'stage' });
     expect(env.baseUrl).toBe('http://127.0.0.1:4010');
+    expect(env.defaultAvatarHost).toBe('http://127.0.0.1:4010');
     expect(env.packageName).toMatch(/\.stage$/);
     expect(env.cloudOptions).toBeNull();
   });

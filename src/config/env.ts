@@ -17,7 +17,12 @@ export interface BuildSettings {
   readonly VITE_APPLICATION_ID?: string;
   readonly VITE_CLOUD_OPTIONS_PRODUCTION?: string;
   readonly VITE_CLOUD_OPTIONS_STAGE?: string;
+  readonly VITE_DEFAULT_AVATAR_HOST_PRODUCTION?: string;
+  readonly VITE_DEFAULT_AVATAR_HOST_STAGE?: string;
 }
+
+/** The production host of the four built-in pictures for children without an avatar. */
+export const productionDefaultAvatarHost = 'https://cdn.kel.example';
 
 /** Stage defaults: the local test gateway, so a fresh clone runs with no settings. */
 export const stageDefaults = {
@@ -64,6 +69,8 @@ export class Env {
     readonly flavor: Flavor,
     readonly cloudOptions: CloudOptions | null,
     readonly packageName: string,
+    /** Where the four built-in child pictures are fetched from (their paths are fixed). */
+    readonly defaultAvatarHost: string,
   ) {}
 
   private static production(settings: BuildSettings): Env {
@@ -72,16 +79,20 @@ export class Env {
       Flavor.production,
       parseCloudOptions(settings.VITE_CLOUD_OPTIONS_PRODUCTION),
       trimmed(settings.VITE_APPLICATION_ID),
+      trimmed(settings.VITE_DEFAULT_AVATAR_HOST_PRODUCTION) || productionDefaultAvatarHost,
     );
   }
 
   private static stage(settings: BuildSettings): Env {
     const applicationId = trimmed(settings.VITE_APPLICATION_ID) || stageDefaults.applicationId;
+    const baseUrl = trimmed(settings.VITE_GATEWAY_BASE_URL_STAGE) || stageDefaults.baseUrl;
     return new Env(
-      trimmed(settings.VITE_GATEWAY_BASE_URL_STAGE) || stageDefaults.baseUrl,
+      baseUrl,
       Flavor.stage,
       parseCloudOptions(settings.VITE_CLOUD_OPTIONS_STAGE),
       `${applicationId}.stage`,
+      // The test gateway serves the built-in pictures too.
+      trimmed(settings.VITE_DEFAULT_AVATAR_HOST_STAGE) || baseUrl,
     );
   }
 

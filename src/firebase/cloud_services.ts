@@ -14,7 +14,7 @@ import type { PushService } from './notification_push/push_service';
 import { Performance, type PerformanceBackend } from './performance/performance';
 import { PerformanceStandIn } from './performance/performance_stand_in';
 import { documentAssetLoader, type AssetLoader } from './remote_config/asset_loader';
-import { bundledAssetLoader } from './remote_config/bundled_assets';
+import { bundledAssetLoader, withGatewayAddress } from './remote_config/bundled_assets';
 import { RemoteConfig } from './remote_config/remote_config';
 import type { RemoteConfigBackend } from './remote_config/remote_config_backend';
 import { RemoteConfigStandIn } from './remote_config/remote_config_stand_in';
@@ -95,7 +95,12 @@ async function nativeBackends(options: CloudServicesOptions): Promise<Backends |
  */
 export async function createCloudServices(options: CloudServicesOptions): Promise<CloudServices> {
   const { env, logger } = options;
-  const loadAsset = options.loadAsset ?? bundledAssetLoader((path: string) => documentAssetLoader()(path));
+  const loadAsset =
+    options.loadAsset ??
+    withGatewayAddress(
+      bundledAssetLoader((path: string) => documentAssetLoader()(path)),
+      env.baseUrl,
+    );
   const isNative = (options.isNativePlatform ?? (() => Capacitor.isNativePlatform()))();
   const native = isNative && env.cloudOptions !== null ? await nativeBackends(options) : null;
   if (native) return assemble(native, null, logger, loadAsset);

@@ -175,7 +175,8 @@ function PagingSection() {
 /** Every view of the UI kit in its states. */
 export function GalleryPage() {
   return (
-    <main className={styles.page}>
+    // The page's layer is the main landmark already.
+    <div className={styles.page}>
       <ButtonsSection />
       <IconButtonsSection />
       <BouncingSection />
@@ -183,6 +184,6 @@ export function GalleryPage() {
       <RefreshSection />
       <PagingSection />
       <LearningWidgetsDemo />
-    </main>
+    </div>
   );
 }

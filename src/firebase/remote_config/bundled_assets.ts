@@ -14,3 +14,13 @@ const bundled = new Map(Object.entries(files).map(([file, text]) => [file.replac
 export function bundledAssetLoader(fallback: AssetLoader): AssetLoader {
   return async (path) => bundled.get(path) ?? fallback(path);
 }
+
+/** Stands for the gateway's address in the stage defaults file, which names the test gateway's pictures and pages. */
+export const gatewayAddressToken = '{{gateway}}';
+
+/** Puts the build's gateway address in place of the token; an address that JSON would need escaped is left out. */
+export function withGatewayAddress(load: AssetLoader, gatewayUrl: string): AssetLoader {
+  const base = gatewayUrl.trim().replace(/\/+$/, '');
+  if (!/^https?:\/\/[^\s"\\]+$/.test(base)) return load;
+  return async (path) => (await load(path)).replaceAll(gatewayAddressToken, base);
+}

@@ -63,7 +63,9 @@ describe.each(['stage', 'production'])('the %s defaults file', (flavor) => {
 
   it('links are https, and the certificate card bases already open their query', async () => {
     const values = await load();
-    for (const key of links) expect(values[key], key).toMatch(/^https:\/\/[^/]+/);
+    // The stage file names the test gateway's pages by its token (the loader puts the address in).
+    const link = flavor === 'stage' ? /^(https:\/\/[^/]+|\{\{gateway\}\}\/)/ : /^https:\/\/[^/]+/;
+    for (const key of links) expect(values[key], key).toMatch(link);
     expect(values.rc_laurel_top_url).toContain('?');
     expect(values.rc_laurel_standard_url).toContain('?');
   });

@@ -27,7 +27,7 @@ describe('RemoteConfig reads', () => {
   it('serves the defaults file, and fetched values over the defaults', async () => {
     const { config, service } = setUp();
     await config.setDefaultsFromFile(stagePath);
-    expect(config.getString('rc_link_faq')).toMatch(/^https:\/\//);
+    expect(config.getString('rc_link_faq')).toMatch(/\/pages\/faq\.html$/);
     expect(config.getString('rc_sentinel_config')).toBe('[]');
 
     service.setRemoteValues({ rc_link_faq: 'https://faq.example/new', rc_max: 3 });

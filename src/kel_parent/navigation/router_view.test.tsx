@@ -125,6 +125,23 @@ describe('RouterView', () => {
     expect(screen.queryByText('sure?')).toBeNull();
   });
 
+  it('exposes one main landmark, the top page of the app stack, whatever stacks or nests on it', () => {
+    const navigator = mount('/main', '/notifications/7');
+    // The nested stack's pages sit inside their router's page: no landmark of their own.
+    expect(screen.getAllByRole('main')).toHaveLength(1);
+    expect(screen.getByRole('main')).toHaveAttribute('data-route', 'NotificationRouter');
+    expect(screen.getByRole('main')).toContainElement(screen.getByText('NotificationDetailRoute 7'));
+    act(() => {
+      void navigator.pushPage({ name: 'Confirm', kind: 'dialog', render: () => <p>sure?</p> });
+    });
+    // A dialog on top hides the page below from assistive technology, landmark and all.
+    expect(screen.queryAllByRole('main')).toHaveLength(0);
+    expect(screen.getByRole('dialog')).toHaveTextContent('sure?');
+    act(() => navigator.pop());
+    act(() => navigator.pop());
+    expect(screen.getByRole('main')).toHaveAttribute('data-route', 'MainRoute');
+  });
+
   it('tabs keep their state when switching and are mounted when first shown', async () => {
     mount('/main');
     expect(screen.queryByText('AccountRoute', { selector: 'p' })).toBeNull();

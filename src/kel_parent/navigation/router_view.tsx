@@ -17,7 +17,7 @@ import styles from './router_view.module.css';
 /** Renders a navigator's stack: every entry stays mounted, entries under a blocking one are inert. */
 export function RouterView({ navigator }: { readonly navigator: Navigator }) {
   useLayoutEffect(trackFocus, []);
-  return <StackView node={navigator} />;
+  return <StackView node={navigator} landmarks />;
 }
 
 /** Where a route with children shows them: its nested stack or its tabs. */
@@ -25,7 +25,7 @@ export function NestedRouterOutlet() {
   const { child } = useRoute();
   if (child === undefined) return null;
   if (child instanceof TabsNavigator) return <TabsView node={child} />;
-  return <StackView node={child.stackNavigator} />;
+  return <StackView node={child.stackNavigator} landmarks={false} />;
 }
 
 interface Shown {
@@ -33,7 +33,8 @@ interface Shown {
   readonly leaving: readonly RouteEntry[];
 }
 
-function StackView({ node }: { readonly node: Navigator }) {
+/** `landmarks`: the app's own stack, whose pages are each the main landmark (nested stacks sit inside one). */
+function StackView({ node, landmarks }: { readonly node: Navigator; readonly landmarks: boolean }) {
   const stack = useSyncExternalStore(
     (onChange) => {
       node.addListener(onChange);
@@ -63,6 +64,7 @@ function StackView({ node }: { readonly node: Navigator }) {
           blocked={index < blockingFrom}
           exiting={false}
           animateEnter={!firstKeys.has(entry.key)}
+          landmark={landmarks}
         />
       ))}
       {shown.leaving.map((entry) => (
@@ -72,6 +74,7 @@ function StackView({ node }: { readonly node: Navigator }) {
           blocked
           exiting
           animateEnter={false}
+          landmark={landmarks}
           onExited={() => drop(entry)}
         />
       ))}
@@ -84,10 +87,11 @@ interface LayerProps {
   readonly blocked: boolean;
   readonly exiting: boolean;
   readonly animateEnter: boolean;
+  readonly landmark: boolean;
   readonly onExited?: () => void;
 }
 
-function EntryLayer({ entry, blocked, exiting, animateEnter, onExited }: LayerProps) {
+function EntryLayer({ entry, blocked, exiting, animateEnter, landmark, onExited }: LayerProps) {
   const contentRef = useRef<HTMLDivElement>(null);
   const scrimRef = useRef<HTMLDivElement>(null);
   const content = useMemo(() => entry.render(), [entry]);
@@ -130,6 +134,8 @@ function EntryLayer({ entry, blocked, exiting, animateEnter, onExited }: LayerPr
       className={`${styles.layer} ${styles[entry.kind]}`}
       data-route={entry.name}
       data-kind={entry.kind}
+      // Layers below the top one are hidden from assistive technology, so one main landmark is exposed.
+      role={landmark && entry.kind === 'page' ? 'main' : undefined}
       inert={inactive}
       aria-hidden={inactive ? true : undefined}
     >

@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { memoryStorageBackends, ProviderScope, Storage, zeroInsets } from '../../core';
@@ -78,6 +78,21 @@ describe('WelcomePage', () => {
     mount(JSON.stringify({ phone: 'https://cdn.kel.example/welcome_phone.png' }));
     await screen.findByRole('button', { name: 'Get started' });
     expect(screen.queryByTestId('welcome-plain') !== null).toBe(plain);
+  });
+
+  it.each([
+    ['loads', 'load', 'loaded'],
+    ['fails to load', 'error', 'failed'],
+  ] as const)('a picture that %s takes the slate box away', async (_, event, state) => {
+    mount(JSON.stringify({ phone: 'https://cdn.kel.example/welcome_phone.png' }));
+    await screen.findByRole('button', { name: 'Get started' });
+    const area = screen.getByTestId('welcome-picture');
+    // While it loads the area carries the slate box's class besides its own.
+    expect(area.classList).toHaveLength(2);
+    fireEvent(area.querySelector('img')!, new Event(event));
+    await waitFor(() => expect(area.dataset.state).toBe(state));
+    expect(area.classList).toHaveLength(1);
+    expect(area.querySelector('img') !== null).toBe(state === 'loaded');
   });
 
   it('treats a setting that is not JSON as no picture', async () => {

@@ -69,7 +69,12 @@ function WelcomePicture({ url }: { readonly url: string | undefined }) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   if (url === undefined || url === '') return <div className={styles.plain} data-testid="welcome-plain" />;
   return (
-    <div className={state === 'loaded' ? styles.pictureBox : `${styles.pictureBox} ${styles.plain}`}>
+    // The slate box only while the picture loads; a failed load leaves the area empty.
+    <div
+      className={state === 'loading' ? `${styles.pictureBox} ${styles.plain}` : styles.pictureBox}
+      data-testid="welcome-picture"
+      data-state={state}
+    >
       {state !== 'failed' && (
         <img
           className={styles.picture}

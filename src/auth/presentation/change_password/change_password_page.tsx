@@ -116,7 +116,9 @@ export function ChangePasswordPage() {
   return (
     <KeyboardDismisser>
       <div className={styles.page}>
-        <div className={styles.smile}>{Assets.svgs.smileBlueFrame.svg({ width: 147, height: 73 })}</div>
+        <div className={styles.smile} data-testid="change-password-picture">
+          {Assets.svgs.smileBlueFrame.svg({ width: 147, height: 73 })}
+        </div>
         <div className={styles.list}>
           <div className={styles.backRow}>
             <Bouncing onPressed={onBack}>

@@ -1,5 +1,4 @@
-/** The host of the built-in pictures; a deployment may hand the repository another. */
-export const defaultAvatarHost = 'https://cdn.kel.example';
+import { productionDefaultAvatarHost } from '../../../config';
 
 const defaultAvatarPaths: readonly string[] = [
   '/d6de52417def306828f50ef051a92058.jpg',
@@ -9,7 +8,7 @@ const defaultAvatarPaths: readonly string[] = [
 ];
 
 /** The four built-in pictures for children without an avatar, in their fixed order. */
-export function defaultAvatars(host: string = defaultAvatarHost): readonly string[] {
+export function defaultAvatars(host: string = productionDefaultAvatarHost): readonly string[] {
   const base = host.replace(/\/+$/, '');
   return defaultAvatarPaths.map((path) => `${base}${path}`);
 }

@@ -1,3 +1,4 @@
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useContextX } from '../../../../core';
 import type { IProfileEntity } from '../../../../core_podos';
 import { MultipleProfileAppBar } from '../../../../home';
@@ -10,6 +11,70 @@ export const accountAppBarHeights = { collapsed: 66, expanded: 190 } as const;
 export function profileRowOpacity(height: number, topInset: number): number {
   const range = accountAppBarHeights.expanded - accountAppBarHeights.collapsed;
   return Math.min(1, Math.max(0, (height - (topInset + accountAppBarHeights.collapsed)) / range));
+}
+
+interface Extent {
+  readonly width: number;
+  readonly height: number;
+}
+
+/** The factor that fits content of its natural size into the space: never above 1. */
+export function scaleDownFactor(space: Extent, natural: Extent): number {
+  if (natural.width <= 0 || natural.height <= 0) return 1;
+  return Math.max(0, Math.min(1, space.width / natural.width, space.height / natural.height));
+}
+
+function contentBox(el: HTMLElement): Extent {
+  const style = getComputedStyle(el);
+  const px = (value: string) => Number.parseFloat(value) || 0;
+  return {
+    width: el.clientWidth - px(style.paddingLeft) - px(style.paddingRight),
+    height: el.clientHeight - px(style.paddingTop) - px(style.paddingBottom),
+  };
+}
+
+/** Shrinks its child, keeping its proportions, to fit the content box of the given parent. */
+function ScaleDown({
+  className,
+  style,
+  busy,
+  children,
+}: {
+  readonly className: string;
+  readonly style: CSSProperties;
+  readonly busy: boolean;
+  readonly children: ReactNode;
+}) {
+  const outer = useRef<HTMLDivElement>(null);
+  const inner = useRef<HTMLDivElement>(null);
+  const [scale, setScale] = useState(1);
+  useLayoutEffect(() => {
+    const space = outer.current;
+    const content = inner.current;
+    if (!space || !content) return;
+    const fit = () =>
+      setScale(
+        scaleDownFactor(contentBox(space), { width: content.offsetWidth, height: content.offsetHeight }),
+      );
+    fit();
+    // Without an observer (jsdom) the first fit stands.
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(fit);
+    observer.observe(space);
+    observer.observe(content);
+    return () => observer.disconnect();
+  }, []);
+  return (
+    <div ref={outer} className={className} style={style} aria-busy={busy}>
+      <div
+        ref={inner}
+        className={styles.fitted}
+        style={{ transform: scale < 1 ? `scale(${scale})` : undefined }}
+      >
+        {children}
+      </div>
+    </div>
+  );
 }
 
 export interface AccountMultipleProfilesAppBarProps {
@@ -32,10 +97,10 @@ export function AccountMultipleProfilesAppBar({
   return (
     <div className={styles.multiple}>
       <h1 className={styles.title}>{title}</h1>
-      <div
+      <ScaleDown
         className={isLoading ? `${styles.profileRow} ${styles.skeleton}` : styles.profileRow}
         style={{ opacity, visibility: opacity === 0 ? 'hidden' : undefined }}
-        aria-busy={isLoading}
+        busy={isLoading}
       >
         <MultipleProfileAppBar
           profiles={profiles}
@@ -43,7 +108,7 @@ export function AccountMultipleProfilesAppBar({
           onProfilePressed={onProfileTap}
           outerInset={{ top: 0, right: 0, bottom: 16, left: 0 }}
         />
-      </div>
+      </ScaleDown>
     </div>
   );
 }

@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { control, resetGateway } from './support/gateway.ts';
+import { attachShot, expectPicturesLoaded } from './support/looks.ts';
+import { e2eGatewayUrl } from './support/ports.ts';
 
 // Module gates, in-app messages, short links and the referral history, in Vietnamese as the app starts.
 
@@ -84,15 +86,18 @@ test('an app version outside the supported range shows the update page', async (
 
 test('an in-app message limited to one showing shows once and not again after a restart', async ({
   page,
-}) => {
+}, testInfo) => {
+  const picture = `${e2eGatewayUrl}/pictures/in_app/summer_camp.png`;
   await withRemoteValues(page, {
     rc_in_app_messaging: JSON.stringify([
-      { id: 'summer_camp_2026', image_url: 'https://img.kel.example/summer.png', interval: 0, max: 1 },
+      { id: 'summer_camp_2026', image_url: picture, interval: 0, max: 1 },
     ]),
   });
   await signIn(page);
   const message = page.getByTestId('in-app-message');
   await expect(message).toBeVisible();
+  await expectPicturesLoaded(message.locator(`img[src="${picture}"]`));
+  await attachShot(page, testInfo, 'in-app-message', true);
   // A tap beside the picture does not close it.
   await page.mouse.click(5, 5);
   await expect(message).toBeVisible();

@@ -1,5 +1,7 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 import { control, resetGateway } from './support/gateway.ts';
+import { attachShot, expectPicturesLoaded, expectTopLayerAt, settled } from './support/looks.ts';
+import { e2eGatewayUrl } from './support/ports.ts';
 
 // The account tab and account management of a signed-in parent, in Vietnamese as the app starts.
 
@@ -108,4 +110,65 @@ test('signs out from account management', async ({ page }, testInfo) => {
   await shot(page, testInfo, '08-log-out-sheet');
   await sheet(page, 'Đăng xuất').getByRole('button', { name: 'Đăng xuất' }).click();
   await expectSignedOut(page);
+});
+
+test('the account header shows both children whole, and the pages pushed from the tab cover it', async ({
+  page,
+}, testInfo) => {
+  // Without motion no entry animation leaves a layer stacked by accident, so the layers' own stacking shows.
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await signInToAccountTab(page);
+  const row = page.getByTestId('multiple-profile-app-bar');
+  // The second child has no avatar: the second built-in picture, from the gateway.
+  await expect(row.locator(`img[src="${e2eGatewayUrl}/0dd706592443bdd782941efcd751cc55.png"]`)).toHaveCount(
+    1,
+  );
+  await expectPicturesLoaded(row.locator('img'), 2);
+  // Each child's chip is whole: the point just above its lower edge is still the chip.
+  for (const chip of await row.getByRole('button').all()) {
+    const box = (await chip.boundingBox())!;
+    const reached = await page.evaluate(
+      ({ x, y }) =>
+        document.elementFromPoint(x, y)?.closest('[data-testid="multiple-profile-app-bar"]') !== null,
+      { x: box.x + box.width / 2, y: box.y + box.height - 3 },
+    );
+    expect(reached).toBe(true);
+  }
+  await attachShot(page, testInfo, 'account-tab');
+
+  const header = (await page.getByTestId('account-app-bar').boundingBox())!;
+  const pushed: [string, string | RegExp, string][] = [
+    ['Quản lý tài khoản', /\/account-management$/, 'account-management'],
+    ['Giới thiệu học viên', /\/referral\/submit$/, 'referral'],
+    ['Câu hỏi thường gặp', /\/main\/account$/, 'faq'],
+  ];
+  for (const [entry, url, name] of pushed) {
+    await page.getByText(entry, { exact: true }).click();
+    await expect(page).toHaveURL(url);
+    // Look at what is on top once the push transition has ended.
+    await settled(page);
+    const top = await expectTopLayerAt(page, header);
+    expect(top).not.toBe('MainRoute');
+    if (name === 'faq') {
+      const faq = page.frameLocator('iframe[title="Câu hỏi thường gặp"]');
+      await expect(faq.getByRole('heading', { name: 'Câu hỏi thường gặp' })).toBeVisible();
+    }
+    await attachShot(page, testInfo, name);
+    if (name === 'account-management') {
+      await page.getByText('Đổi mật khẩu', { exact: true }).click();
+      await expect(page).toHaveURL(/\/change-password$/);
+      await settled(page);
+      expect(await expectTopLayerAt(page, header)).toBe('ChangePasswordRoute');
+      // The picture behind the page keeps clear of the back control.
+      const back = (await page.getByRole('button', { name: 'Quay lại' }).boundingBox())!;
+      const picture = (await page.getByTestId('change-password-picture').boundingBox())!;
+      expect(picture.y).toBeGreaterThanOrEqual(back.y + back.height);
+      await attachShot(page, testInfo, 'change-password');
+      await page.getByRole('button', { name: 'Quay lại' }).click();
+      await expect(page).toHaveURL(/\/account-management$/);
+    }
+    await page.getByRole('button', { name: 'Quay lại' }).first().click();
+    await expect(page).toHaveURL(/\/main\/account$/);
+    await settled(page);
+  }
 });

@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { resetGateway } from './support/gateway.ts';
+import { attachShot, expectPicturesLoaded } from './support/looks.ts';
+import { e2eGatewayUrl } from './support/ports.ts';
 
 // The app starts in Vietnamese; the numbers are the gateway's fixture accounts.
 const phoneField = (page: Page) => page.getByLabel('Số điện thoại đã đăng ký với ZAB');
@@ -79,4 +81,63 @@ test('the reactivation offer can be declined', async ({ page }) => {
   const dialog = page.getByRole('dialog');
   await dialog.getByRole('button', { name: 'Huỷ' }).click();
   await expect(dialog).toBeHidden();
+});
+
+test('the welcome picture, phone entry, the terms page and the channel sheet as a parent sees them', async ({
+  page,
+}, testInfo) => {
+  await page.goto('/');
+  const picture = page.getByTestId('welcome-picture');
+  await expect(picture).toHaveAttribute('data-state', 'loaded');
+  await expectPicturesLoaded(picture.locator('img'));
+  await attachShot(page, testInfo, 'welcome');
+
+  await page.getByRole('button', { name: 'Bắt đầu' }).click();
+  await expect(phoneField(page)).toBeVisible();
+  // Nothing reaches past the screen's edge, and the page cannot be pushed sideways.
+  const sideways = await page
+    .locator('[data-route="InputPhoneRoute"] main, [data-route="InputPhoneRoute"]')
+    .first()
+    .evaluate((layer) => {
+      const scrollers = [document.scrollingElement!, layer, ...layer.querySelectorAll('*')];
+      for (const el of scrollers) el.scrollLeft = 40;
+      return {
+        widest: Math.max(...scrollers.map((el) => el.getBoundingClientRect().right)),
+        moved: scrollers.filter((el) => el.scrollLeft !== 0).length,
+      };
+    });
+  expect(sideways).toEqual({ widest: page.viewportSize()!.width, moved: 0 });
+  await attachShot(page, testInfo, 'phone-entry');
+
+  await page.getByRole('button', { name: 'điều kiện và điều khoản sử dụng ứng dụng.' }).click();
+  const terms = page.frameLocator('iframe[title="Điều khoản sử dụng"]');
+  await expect(terms.getByRole('heading', { name: 'Điều khoản sử dụng' })).toBeVisible();
+  await attachShot(page, testInfo, 'terms');
+  await page.getByRole('button', { name: 'Quay lại' }).click();
+
+  await phoneField(page).fill('0909000111');
+  await continueButton(page).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Xác nhận' }).click();
+  const sheet = page.getByRole('region', { name: 'Gửi mã xác thực' });
+  await expect(sheet.getByRole('radio', { name: /Tin nhắn SMS/ })).toBeVisible();
+  // The sheet draws its own white panel over the dimmed page and the dialog.
+  expect(await sheet.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(255, 255, 255)');
+  await expectPicturesLoaded(sheet.locator(`img[src^="${e2eGatewayUrl}/pictures/sms/"]`));
+  await attachShot(page, testInfo, 'channel-sheet', true);
+});
+
+test('a welcome picture that fails to load leaves an empty area', async ({ page }, testInfo) => {
+  await page.addInitScript((address) => {
+    (window as unknown as { __kelStage: unknown }).__kelStage = {
+      settings: {
+        remoteValues: { rc_img_welcome_adaption: JSON.stringify({ phone: address, tablet: address }) },
+      },
+    };
+  }, `${e2eGatewayUrl}/pictures/welcome/none.png`);
+  await page.goto('/');
+  const picture = page.getByTestId('welcome-picture');
+  await expect(picture).toHaveAttribute('data-state', 'failed');
+  expect(await picture.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgba(0, 0, 0, 0)');
+  await expect(page.getByRole('button', { name: 'Bắt đầu' })).toBeVisible();
+  await attachShot(page, testInfo, 'welcome-failed-picture');
 });
