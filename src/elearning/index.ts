@@ -1,3 +1,16 @@
-export { CourseRepoImpl } from './data/repositories/course_repo_impl';
+export { CourseRepoImpl, submitAbsentReasonsKey } from './data/repositories/course_repo_impl';
+export type { RemoteConfigTexts } from './data/repositories/course_repo_impl';
+export { TimeTableRepoImpl } from './data/repositories/timetable_repo_impl';
 export type { ICourseRepo } from './domain/repositories/course_repo';
+export type { ITimeTableRepo } from './domain/repositories/timetable_repo';
 export { courseRepoProvider } from './module/course_repo_provider';
+export { timetableRepoProvider } from './module/repo_providers';
+
+// Timetable and sessions
+export * from './data/models/dtos/current_session_progress_dto';
+export * from './data/models/dtos/learning_session_dto';
+export * from './data/models/dtos/next_session_dto';
+export * from './data/models/params/timetable_params';
+export * from './domain/entities/learning_session_entity';
+export * from './domain/enums/session_enums';
+export * from './domain/usecases/timetable_usecases';

@@ -1,27 +1,74 @@
-import { BaseResponse, SafetyMixin } from '../../../core';
 import type { RestClientFactory } from '../../../core/data/remote';
 import { CourseDto, type ICourseEntity } from '../../../core_podos';
 import type { IGetActiveCoursesParam } from '../../../core_provider';
 import { CampusDto, type ICampusEntity } from '../../../podos';
 import type { IGetCampusesParam } from '../../../shared_provider';
+import type {
+  ICurrentSessionProgressEntity,
+  INextSessionEntity,
+  IRequestAbsentReasonEntity,
+} from '../../domain/entities/learning_session_entity';
 import type { ICourseRepo } from '../../domain/repositories/course_repo';
-import { pathSegment, queryOf } from './request_query';
+import {
+  CurrentSessionProgressDto,
+  RequestAbsentReasonDto,
+} from '../models/dtos/current_session_progress_dto';
+import { NextSessionDto } from '../models/dtos/next_session_dto';
+import type {
+  IGetCurrentSessionProgressParam,
+  IGetNextSessionParam,
+  ISubmitAttendanceParam,
+} from '../models/params/timetable_params';
+import { RemoteRepo } from './remote_repo';
+import { pathSegment } from './request_query';
 
-export class CourseRepoImpl extends SafetyMixin implements ICourseRepo {
-  constructor(readonly restClient: RestClientFactory) {
-    super();
+/** Synchronous reads of remote configuration. */
+export interface RemoteConfigTexts {
+  getString(key: string): string;
+}
+
+export const submitAbsentReasonsKey = 'rc_submit_absent_reasons';
+
+export class CourseRepoImpl extends RemoteRepo implements ICourseRepo {
+  constructor(
+    restClient: RestClientFactory,
+    /** The absence reasons live in remote configuration; unbound, there are none. */
+    readonly remoteConfig: RemoteConfigTexts = { getString: () => '' },
+  ) {
+    super(restClient);
   }
 
   async getActiveCourses(param: IGetActiveCoursesParam): Promise<readonly ICourseEntity[]> {
     const path = `/student-class/private/students/${pathSegment(param.profileId)}/programs`;
-    const reply = await this.restClient().get(path);
-    const response = BaseResponse.fromIterableJson(reply.data, (list) => list.map(CourseDto.fromJson));
-    return CourseDto.toEntities(this.safetyScope(response.data, response.message));
+    return CourseDto.toEntities(await this.getList(path, undefined, CourseDto.fromJson));
   }
 
   async getCampuses(param: IGetCampusesParam): Promise<readonly ICampusEntity[]> {
-    const reply = await this.restClient().get('/course/private/campuses', { query: queryOf(param) });
-    const response = BaseResponse.fromIterableJson(reply.data, (list) => list.map(CampusDto.fromJson));
-    return CampusDto.toEntities(this.safetyScope(response.data, response.message));
+    return CampusDto.toEntities(await this.getList('/course/private/campuses', param, CampusDto.fromJson));
+  }
+
+  async getNextSession(param: IGetNextSessionParam): Promise<INextSessionEntity> {
+    const path = '/student-class/private/next-session';
+    return (await this.getOne(path, param, NextSessionDto.fromJson)).toEntity();
+  }
+
+  async getCurrentSessionProgress(
+    param: IGetCurrentSessionProgressParam,
+  ): Promise<ICurrentSessionProgressEntity> {
+    const path = '/student-class/private/current-session-number';
+    return (await this.getOne(path, param, CurrentSessionProgressDto.fromJson)).toEntity();
+  }
+
+  getRequestAbsentReasons(): readonly IRequestAbsentReasonEntity[] {
+    const text = this.remoteConfig.getString(submitAbsentReasonsKey);
+    if (text === '') return [];
+    const value: unknown = JSON.parse(text);
+    if (!Array.isArray(value)) return [];
+    return value.map((element) => RequestAbsentReasonDto.fromJson(element).toEntity());
+  }
+
+  submitAttendance(param: ISubmitAttendanceParam): Promise<boolean> {
+    const path = `/student-class/private/student-request/${pathSegment(param.profileId)}/submit-absent`;
+    return this.confirm('post', path, param);
   }
 }

@@ -1,4 +1,20 @@
 import type { ICourseRepo as ISharedCourseRepo } from '../../../shared_provider';
+import type {
+  IGetCurrentSessionProgressParam,
+  IGetNextSessionParam,
+  ISubmitAttendanceParam,
+} from '../../data/models/params/timetable_params';
+import type {
+  ICurrentSessionProgressEntity,
+  INextSessionEntity,
+  IRequestAbsentReasonEntity,
+} from '../entities/learning_session_entity';
 
 /** The e-learning course repository; it serves the shared course providers too. */
-export type ICourseRepo = ISharedCourseRepo;
+export interface ICourseRepo extends ISharedCourseRepo {
+  getNextSession(param: IGetNextSessionParam): Promise<INextSessionEntity>;
+  getCurrentSessionProgress(param: IGetCurrentSessionProgressParam): Promise<ICurrentSessionProgressEntity>;
+  /** From remote configuration, without a request; throws when the configured text is not JSON. */
+  getRequestAbsentReasons(): readonly IRequestAbsentReasonEntity[];
+  submitAttendance(param: ISubmitAttendanceParam): Promise<boolean>;
+}
