@@ -3,6 +3,7 @@ import { authFlowRoutes } from './auth_flows.ts';
 import { authRoutes } from './auth.ts';
 import { courseRoutes } from './course.ts';
 import { healthRoutes } from './health.ts';
+import { learningResultRoutes } from './learning_results.ts';
 import { learningTimetableRoutes } from './learning_timetable.ts';
 import { notificationRoutes } from './notification.ts';
 import { referralRoutes } from './referral.ts';
@@ -20,4 +21,5 @@ export const allRoutes: readonly Route[] = [
   ...notificationRoutes,
   ...referralRoutes,
   ...learningTimetableRoutes,
+  ...learningResultRoutes,
 ];

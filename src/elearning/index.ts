@@ -1,10 +1,16 @@
 export { CourseRepoImpl, submitAbsentReasonsKey } from './data/repositories/course_repo_impl';
 export type { RemoteConfigTexts } from './data/repositories/course_repo_impl';
+export { GradeRepoImpl, LearningOutcomeRepoImpl } from './data/repositories/grade_repo_impl';
 export { TimeTableRepoImpl } from './data/repositories/timetable_repo_impl';
 export type { ICourseRepo } from './domain/repositories/course_repo';
+export type { IGradeRepo, ILearningOutcomeRepo } from './domain/repositories/grade_repo';
 export type { ITimeTableRepo } from './domain/repositories/timetable_repo';
 export { courseRepoProvider } from './module/course_repo_provider';
-export { timetableRepoProvider } from './module/repo_providers';
+export {
+  gradeRepoProvider,
+  learningOutcomeRepoProvider,
+  timetableRepoProvider,
+} from './module/repo_providers';
 
 // Timetable and sessions
 export * from './data/models/dtos/current_session_progress_dto';
@@ -14,3 +20,10 @@ export * from './data/models/params/timetable_params';
 export * from './domain/entities/learning_session_entity';
 export * from './domain/enums/session_enums';
 export * from './domain/usecases/timetable_usecases';
+
+// Grades, comments, certificates and pronunciation
+export * from './data/models/dtos/grade_dtos';
+export * from './data/models/params/grade_params';
+export * from './domain/entities/grade_entities';
+export * from './domain/enums/grade_enums';
+export * from './domain/usecases/grade_usecases';

@@ -1,5 +1,7 @@
 import { provider } from '../../core';
 import { restClientProvider } from '../../core/data/remote';
+import { GradeRepoImpl, LearningOutcomeRepoImpl } from '../data/repositories/grade_repo_impl';
+import type { IGradeRepo, ILearningOutcomeRepo } from '../domain/repositories/grade_repo';
 import { TimeTableRepoImpl } from '../data/repositories/timetable_repo_impl';
 import type { ITimeTableRepo } from '../domain/repositories/timetable_repo';
 
@@ -7,4 +9,17 @@ import type { ITimeTableRepo } from '../domain/repositories/timetable_repo';
 export const timetableRepoProvider = provider<ITimeTableRepo>(
   (ref) => new TimeTableRepoImpl(ref.watch(restClientProvider)),
   { autoDispose: true, name: 'timetableRepoProvider' },
+);
+
+export const gradeRepoProvider = provider<IGradeRepo>(
+  (ref) => new GradeRepoImpl(ref.watch(restClientProvider)),
+  {
+    autoDispose: true,
+    name: 'gradeRepoProvider',
+  },
+);
+
+export const learningOutcomeRepoProvider = provider<ILearningOutcomeRepo>(
+  (ref) => new LearningOutcomeRepoImpl(ref.watch(restClientProvider)),
+  { autoDispose: true, name: 'learningOutcomeRepoProvider' },
 );

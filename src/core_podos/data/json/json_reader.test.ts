@@ -34,7 +34,6 @@ describe('JsonReader numbers and enumerations', () => {
     ['int', (r: JsonReader) => r.int('n')],
     ['id', (r: JsonReader) => r.id('n')],
     ['real', (r: JsonReader) => r.real('n')],
-    ['truncated enum', (r: JsonReader) => r.truncatedEnum('n', members, unknown)],
   ])('fails %s sent as the text "3"', (_, readIt) => {
     expect(() => readIt(read({ n: '3' }))).toThrow(TypeError);
   });
@@ -52,12 +51,14 @@ describe('JsonReader numbers and enumerations', () => {
     expect(read(json).wireEnum('s', members, upcoming, unknown)).toBe(expected);
   });
 
-  it.each([
-    ['2.9 truncated', { r: 2.9 }, CourseStatusEnum.ended],
-    ['missing', {}, unknown],
-    ['unmatched', { r: 9 }, unknown],
-  ])('reads a truncated enumeration %s', (_, json, expected) => {
-    expect(read(json).truncatedEnum('r', members, unknown)).toBe(expected);
+  it('reads a converted value: missing without the converter, its failure naming the key', () => {
+    const converter = (v: unknown) => {
+      if (typeof v !== 'number') throw new TypeError('not a number');
+      return v * 2;
+    };
+    expect(read({}).converted('c', converter, -1)).toBe(-1);
+    expect(read({ c: 2 }).converted('c', converter, -1)).toBe(4);
+    expect(() => read({ c: '2' }).converted('c', converter, -1)).toThrow('Rec "c": not a number');
   });
 });
 

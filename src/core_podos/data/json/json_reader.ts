@@ -114,13 +114,15 @@ export class JsonReader {
     return value === undefined ? whenMissing : memberOf(members, value, whenUnmatched);
   }
 
-  /**
-   * An enumeration whose value must be a number, truncated before it is matched: missing or null, or a
-   * number no member carries, gives `fallback`; another JSON type fails.
-   */
-  truncatedEnum<M extends WireMember<number>>(key: string, members: readonly M[], fallback: M): M {
-    const value = this.optionalInt(key);
-    return value === undefined ? fallback : memberOf(members, value, fallback);
+  /** A value read by a converter; missing or null gives `whenMissing` without consulting it. */
+  converted<T>(key: string, fromJson: (json: unknown) => T, whenMissing: T): T {
+    const value = this.present(key);
+    if (value === undefined) return whenMissing;
+    try {
+      return fromJson(value);
+    } catch (e) {
+      throw new TypeError(`${this.record} "${key}": ${e instanceof Error ? e.message : String(e)}`);
+    }
   }
 
   /** A nested record; missing or null is absent, anything but an object fails. */

@@ -14,6 +14,9 @@ import {
   RequestAbsentReasonDto,
 } from '../models/dtos/current_session_progress_dto';
 import { NextSessionDto } from '../models/dtos/next_session_dto';
+import { CertificateDto, TeacherCommentDto } from '../models/dtos/grade_dtos';
+import type { IGetCertificatesParam, IGetTeacherCommentsParam } from '../models/params/grade_params';
+import type { ICertificateEntity, ITeacherCommentEntity } from '../../domain/entities/grade_entities';
 import type {
   IGetCurrentSessionProgressParam,
   IGetNextSessionParam,
@@ -70,5 +73,15 @@ export class CourseRepoImpl extends RemoteRepo implements ICourseRepo {
   submitAttendance(param: ISubmitAttendanceParam): Promise<boolean> {
     const path = `/student-class/private/student-request/${pathSegment(param.profileId)}/submit-absent`;
     return this.confirm('post', path, param);
+  }
+
+  async getTeacherComments(param: IGetTeacherCommentsParam): Promise<readonly ITeacherCommentEntity[]> {
+    const path = '/student-class/private/teacher-comments';
+    return (await this.getList(path, param, TeacherCommentDto.fromJson)).map((dto) => dto.toEntity());
+  }
+
+  async getCertificates(param: IGetCertificatesParam): Promise<readonly ICertificateEntity[]> {
+    const path = '/student-class/private/certificates';
+    return (await this.getList(path, param, CertificateDto.fromJson)).map((dto) => dto.toEntity());
   }
 }

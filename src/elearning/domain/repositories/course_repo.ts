@@ -1,4 +1,5 @@
 import type { ICourseRepo as ISharedCourseRepo } from '../../../shared_provider';
+import type { IGetCertificatesParam, IGetTeacherCommentsParam } from '../../data/models/params/grade_params';
 import type {
   IGetCurrentSessionProgressParam,
   IGetNextSessionParam,
@@ -9,6 +10,7 @@ import type {
   INextSessionEntity,
   IRequestAbsentReasonEntity,
 } from '../entities/learning_session_entity';
+import type { ICertificateEntity, ITeacherCommentEntity } from '../entities/grade_entities';
 
 /** The e-learning course repository; it serves the shared course providers too. */
 export interface ICourseRepo extends ISharedCourseRepo {
@@ -17,4 +19,6 @@ export interface ICourseRepo extends ISharedCourseRepo {
   /** From remote configuration, without a request; throws when the configured text is not JSON. */
   getRequestAbsentReasons(): readonly IRequestAbsentReasonEntity[];
   submitAttendance(param: ISubmitAttendanceParam): Promise<boolean>;
+  getTeacherComments(param: IGetTeacherCommentsParam): Promise<readonly ITeacherCommentEntity[]>;
+  getCertificates(param: IGetCertificatesParam): Promise<readonly ICertificateEntity[]>;
 }
