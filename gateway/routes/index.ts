@@ -3,6 +3,7 @@ import { authFlowRoutes } from './auth_flows.ts';
 import { authRoutes } from './auth.ts';
 import { courseRoutes } from './course.ts';
 import { healthRoutes } from './health.ts';
+import { learningPathwayRoutes } from './learning_pathway.ts';
 import { learningResultRoutes } from './learning_results.ts';
 import { learningTimetableRoutes } from './learning_timetable.ts';
 import { notificationRoutes } from './notification.ts';
@@ -22,4 +23,5 @@ export const allRoutes: readonly Route[] = [
   ...referralRoutes,
   ...learningTimetableRoutes,
   ...learningResultRoutes,
+  ...learningPathwayRoutes,
 ];

@@ -1,12 +1,15 @@
 export { CourseRepoImpl, submitAbsentReasonsKey } from './data/repositories/course_repo_impl';
 export type { RemoteConfigTexts } from './data/repositories/course_repo_impl';
+export { ClassRepoImpl } from './data/repositories/class_repo_impl';
 export { GradeRepoImpl, LearningOutcomeRepoImpl } from './data/repositories/grade_repo_impl';
 export { TimeTableRepoImpl } from './data/repositories/timetable_repo_impl';
 export type { ICourseRepo } from './domain/repositories/course_repo';
+export type { IClassRepo } from './domain/repositories/class_repo';
 export type { IGradeRepo, ILearningOutcomeRepo } from './domain/repositories/grade_repo';
 export type { ITimeTableRepo } from './domain/repositories/timetable_repo';
 export { courseRepoProvider } from './module/course_repo_provider';
 export {
+  classRepoProvider,
   gradeRepoProvider,
   learningOutcomeRepoProvider,
   timetableRepoProvider,
@@ -27,3 +30,10 @@ export * from './data/models/params/grade_params';
 export * from './domain/entities/grade_entities';
 export * from './domain/enums/grade_enums';
 export * from './domain/usecases/grade_usecases';
+
+// Programmes, pathway, class and course
+export * from './data/models/dtos/pathway_dtos';
+export * from './data/models/params/pathway_params';
+export * from './domain/entities/pathway_entities';
+export * from './domain/enums/pathway_enums';
+export * from './domain/usecases/pathway_usecases';

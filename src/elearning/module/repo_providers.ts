@@ -1,5 +1,7 @@
 import { provider } from '../../core';
 import { restClientProvider } from '../../core/data/remote';
+import { ClassRepoImpl } from '../data/repositories/class_repo_impl';
+import type { IClassRepo } from '../domain/repositories/class_repo';
 import { GradeRepoImpl, LearningOutcomeRepoImpl } from '../data/repositories/grade_repo_impl';
 import type { IGradeRepo, ILearningOutcomeRepo } from '../domain/repositories/grade_repo';
 import { TimeTableRepoImpl } from '../data/repositories/timetable_repo_impl';
@@ -22,4 +24,12 @@ export const gradeRepoProvider = provider<IGradeRepo>(
 export const learningOutcomeRepoProvider = provider<ILearningOutcomeRepo>(
   (ref) => new LearningOutcomeRepoImpl(ref.watch(restClientProvider)),
   { autoDispose: true, name: 'learningOutcomeRepoProvider' },
+);
+
+export const classRepoProvider = provider<IClassRepo>(
+  (ref) => new ClassRepoImpl(ref.watch(restClientProvider)),
+  {
+    autoDispose: true,
+    name: 'classRepoProvider',
+  },
 );

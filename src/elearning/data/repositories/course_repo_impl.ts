@@ -1,5 +1,10 @@
 import type { RestClientFactory } from '../../../core/data/remote';
-import { CourseDto, type ICourseEntity } from '../../../core_podos';
+import {
+  CourseDetailDto,
+  CourseDto,
+  type ICourseDetailEntity,
+  type ICourseEntity,
+} from '../../../core_podos';
 import type { IGetActiveCoursesParam } from '../../../core_provider';
 import { CampusDto, type ICampusEntity } from '../../../podos';
 import type { IGetCampusesParam } from '../../../shared_provider';
@@ -16,6 +21,25 @@ import {
 import { NextSessionDto } from '../models/dtos/next_session_dto';
 import { CertificateDto, TeacherCommentDto } from '../models/dtos/grade_dtos';
 import type { IGetCertificatesParam, IGetTeacherCommentsParam } from '../models/params/grade_params';
+import {
+  LearningProgramDto,
+  PathwayDto,
+  PathwayMetadataDto,
+  ProgramCategoryDto,
+} from '../models/dtos/pathway_dtos';
+import type {
+  IGetCourseDetailParam,
+  IGetLearningProgramsParam,
+  IGetPathwayMetadataParam,
+  IGetPathwayParam,
+  IGetProgramCategoriesParam,
+} from '../models/params/pathway_params';
+import type {
+  ILearningProgramEntity,
+  IPathwayEntity,
+  IPathwayMetadataEntity,
+  IProgramCategoryEntity,
+} from '../../domain/entities/pathway_entities';
 import type { ICertificateEntity, ITeacherCommentEntity } from '../../domain/entities/grade_entities';
 import type {
   IGetCurrentSessionProgressParam,
@@ -83,5 +107,31 @@ export class CourseRepoImpl extends RemoteRepo implements ICourseRepo {
   async getCertificates(param: IGetCertificatesParam): Promise<readonly ICertificateEntity[]> {
     const path = '/student-class/private/certificates';
     return (await this.getList(path, param, CertificateDto.fromJson)).map((dto) => dto.toEntity());
+  }
+
+  async getProgramCategories(param: IGetProgramCategoriesParam): Promise<readonly IProgramCategoryEntity[]> {
+    const path = '/student-class/private/learning-pathway/program-categories';
+    return (await this.getList(path, param, ProgramCategoryDto.fromJson)).map((dto) => dto.toEntity());
+  }
+
+  async getLearningPrograms(param: IGetLearningProgramsParam): Promise<readonly ILearningProgramEntity[]> {
+    const path = '/student-class/private/learning-pathway/programs';
+    return (await this.getList(path, param, LearningProgramDto.fromJson)).map((dto) => dto.toEntity());
+  }
+
+  async getPathway(param: IGetPathwayParam): Promise<readonly IPathwayEntity[]> {
+    const path = '/student-class/private/learning-pathway/courses';
+    return (await this.getList(path, param, PathwayDto.fromJson)).map((dto) => dto.toEntity());
+  }
+
+  async getPathwayMetadata(param: IGetPathwayMetadataParam): Promise<IPathwayMetadataEntity> {
+    return (
+      await this.getOne('/course/private/course/milestones', param, PathwayMetadataDto.fromJson)
+    ).toEntity();
+  }
+
+  async getCourseDetail(param: IGetCourseDetailParam): Promise<ICourseDetailEntity> {
+    const path = `/class/private/classes/${pathSegment(param.classCode)}/program`;
+    return (await this.getOne(path, undefined, CourseDetailDto.fromJson)).toEntity();
   }
 }

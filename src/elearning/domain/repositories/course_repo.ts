@@ -1,4 +1,18 @@
+import type { ICourseDetailEntity } from '../../../core_podos';
 import type { ICourseRepo as ISharedCourseRepo } from '../../../shared_provider';
+import type {
+  IGetCourseDetailParam,
+  IGetLearningProgramsParam,
+  IGetPathwayMetadataParam,
+  IGetPathwayParam,
+  IGetProgramCategoriesParam,
+} from '../../data/models/params/pathway_params';
+import type {
+  ILearningProgramEntity,
+  IPathwayEntity,
+  IPathwayMetadataEntity,
+  IProgramCategoryEntity,
+} from '../entities/pathway_entities';
 import type { IGetCertificatesParam, IGetTeacherCommentsParam } from '../../data/models/params/grade_params';
 import type {
   IGetCurrentSessionProgressParam,
@@ -21,4 +35,9 @@ export interface ICourseRepo extends ISharedCourseRepo {
   submitAttendance(param: ISubmitAttendanceParam): Promise<boolean>;
   getTeacherComments(param: IGetTeacherCommentsParam): Promise<readonly ITeacherCommentEntity[]>;
   getCertificates(param: IGetCertificatesParam): Promise<readonly ICertificateEntity[]>;
+  getProgramCategories(param: IGetProgramCategoriesParam): Promise<readonly IProgramCategoryEntity[]>;
+  getLearningPrograms(param: IGetLearningProgramsParam): Promise<readonly ILearningProgramEntity[]>;
+  getPathway(param: IGetPathwayParam): Promise<readonly IPathwayEntity[]>;
+  getPathwayMetadata(param: IGetPathwayMetadataParam): Promise<IPathwayMetadataEntity>;
+  getCourseDetail(param: IGetCourseDetailParam): Promise<ICourseDetailEntity>;
 }
