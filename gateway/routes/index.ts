@@ -3,6 +3,7 @@ import { authFlowRoutes } from './auth_flows.ts';
 import { authRoutes } from './auth.ts';
 import { courseRoutes } from './course.ts';
 import { healthRoutes } from './health.ts';
+import { learningGalleryRoutes } from './learning_gallery.ts';
 import { learningPathwayRoutes } from './learning_pathway.ts';
 import { learningResultRoutes } from './learning_results.ts';
 import { learningTimetableRoutes } from './learning_timetable.ts';
@@ -24,4 +25,5 @@ export const allRoutes: readonly Route[] = [
   ...learningTimetableRoutes,
   ...learningResultRoutes,
   ...learningPathwayRoutes,
+  ...learningGalleryRoutes,
 ];

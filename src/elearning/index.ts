@@ -37,3 +37,9 @@ export * from './data/models/params/pathway_params';
 export * from './domain/entities/pathway_entities';
 export * from './domain/enums/pathway_enums';
 export * from './domain/usecases/pathway_usecases';
+
+// Gallery and the Laurel card
+export * from './data/models/dtos/gallery_dtos';
+export * from './data/models/params/gallery_params';
+export * from './domain/entities/gallery_entities';
+export * from './domain/usecases/gallery_usecases';

@@ -46,7 +46,23 @@ import type {
   IGetNextSessionParam,
   ISubmitAttendanceParam,
 } from '../models/params/timetable_params';
+import {
+  ExtracurricularCategoryDto,
+  GetExtracurricularPhotosResponse,
+  LAURELCardDto,
+} from '../models/dtos/gallery_dtos';
+import type {
+  IGetExtracurricularCategoriesParam,
+  IGetExtracurricularPhotosParam,
+  IGetLaurelCardParam,
+} from '../models/params/gallery_params';
+import type {
+  IExtracurricularCategoryEntity,
+  IExtracurricularPhotosPage,
+  ILAURELCardEntity,
+} from '../../domain/entities/gallery_entities';
 import { RemoteRepo } from './remote_repo';
+import { queryOf } from './request_query';
 import { pathSegment } from './request_query';
 
 /** Synchronous reads of remote configuration. */
@@ -133,5 +149,25 @@ export class CourseRepoImpl extends RemoteRepo implements ICourseRepo {
   async getCourseDetail(param: IGetCourseDetailParam): Promise<ICourseDetailEntity> {
     const path = `/class/private/classes/${pathSegment(param.classCode)}/program`;
     return (await this.getOne(path, undefined, CourseDetailDto.fromJson)).toEntity();
+  }
+
+  async getExtracurricularCategories(
+    param: IGetExtracurricularCategoriesParam,
+  ): Promise<readonly IExtracurricularCategoryEntity[]> {
+    const path = '/student/private/gallery/categories';
+    return (await this.getList(path, param, ExtracurricularCategoryDto.fromJson)).map((dto) =>
+      dto.toEntity(),
+    );
+  }
+
+  /** The page is the whole reply, so it always exists: a reply without "data" is an empty page. */
+  async getExtracurricularPhotos(param: IGetExtracurricularPhotosParam): Promise<IExtracurricularPhotosPage> {
+    const reply = await this.restClient().get('/student/private/gallery/photos', { query: queryOf(param) });
+    const page = GetExtracurricularPhotosResponse.fromJson(reply.data);
+    return this.safetyScope(page, page.message);
+  }
+
+  getLAURELCard(param: IGetLaurelCardParam): Promise<ILAURELCardEntity> {
+    return this.getOne('/student/private/students/laurel', param, LAURELCardDto.fromJson);
   }
 }

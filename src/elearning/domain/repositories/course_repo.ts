@@ -1,6 +1,16 @@
 import type { ICourseDetailEntity } from '../../../core_podos';
 import type { ICourseRepo as ISharedCourseRepo } from '../../../shared_provider';
 import type {
+  IGetExtracurricularCategoriesParam,
+  IGetExtracurricularPhotosParam,
+  IGetLaurelCardParam,
+} from '../../data/models/params/gallery_params';
+import type {
+  IExtracurricularCategoryEntity,
+  IExtracurricularPhotosPage,
+  ILAURELCardEntity,
+} from '../entities/gallery_entities';
+import type {
   IGetCourseDetailParam,
   IGetLearningProgramsParam,
   IGetPathwayMetadataParam,
@@ -40,4 +50,9 @@ export interface ICourseRepo extends ISharedCourseRepo {
   getPathway(param: IGetPathwayParam): Promise<readonly IPathwayEntity[]>;
   getPathwayMetadata(param: IGetPathwayMetadataParam): Promise<IPathwayMetadataEntity>;
   getCourseDetail(param: IGetCourseDetailParam): Promise<ICourseDetailEntity>;
+  getExtracurricularCategories(
+    param: IGetExtracurricularCategoriesParam,
+  ): Promise<readonly IExtracurricularCategoryEntity[]>;
+  getExtracurricularPhotos(param: IGetExtracurricularPhotosParam): Promise<IExtracurricularPhotosPage>;
+  getLAURELCard(param: IGetLaurelCardParam): Promise<ILAURELCardEntity>;
 }
