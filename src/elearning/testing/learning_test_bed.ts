@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
 import type { RecordedRequest } from '../../../gateway/control.ts';
 import { openGateway } from '../../../gateway/test_support.ts';
-import { memoryStorageBackends, ProviderContainer, Storage } from '../../core';
+import { memoryStorageBackends, ProviderContainer, type Result, Storage } from '../../core';
 import { RestClientTokenKeys } from '../../core/data/remote';
 import { remoteConfigReaderProvider } from '../../auth/services/sign_in_services';
 import { appClientOverrides } from '../../shared_provider/testing/app_client_overrides';
@@ -27,8 +27,13 @@ export function learningTestBed() {
       await bed.gw.control('fail', { path, status: 200, code: 1, body });
     },
   };
+  const zone = process.env.TZ;
   beforeAll(async () => {
     bed.gw = await openGateway();
+  });
+  // Tests may move the device to another zone.
+  afterEach(() => {
+    process.env.TZ = zone;
   });
   afterAll(async () => {
     await bed.gw.close();
@@ -54,3 +59,9 @@ export const khang = { profileId: 30117, classCode: 'HCM.Q3.BRX2.2501' };
 export const baoAnh = { profileId: 30118, eltClass: 'HCM.Q3.ACR3.2503', frnClass: 'HCM.Q3.FRN1.2504' };
 /** A child of another parent, and that child's class. */
 export const huy = { profileId: 30231, classCode: 'HN.CG.CDR1.2502' };
+
+/** The type and message of a failed result; the test fails when the result is a success. */
+export function failureOf<T>(result: Result<T>) {
+  expect(result.isFailure).toBe(true);
+  return result.when({ success: () => undefined, failure: (e) => ({ type: e.type, message: e.message }) });
+}

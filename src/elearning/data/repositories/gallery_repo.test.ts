@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { CoreExceptionType, type Result } from '../../../core';
+import { describe, expect, it } from 'vitest';
+import { CoreExceptionType } from '../../../core';
 import {
   courseRepoProvider,
   GetExtracurricularCategoriesParam,
@@ -10,7 +10,7 @@ import {
   GetLaurelCardUseCase,
   LAURELCardDto,
 } from '../..';
-import { baoAnh, huy, khang, learningTestBed } from '../../testing/learning_test_bed';
+import { baoAnh, failureOf, huy, khang, learningTestBed } from '../../testing/learning_test_bed';
 
 const bed = learningTestBed();
 const repo = () => bed.container.read(courseRepoProvider);
@@ -23,16 +23,6 @@ const photos = (fields: Partial<ConstructorParameters<typeof GetExtracurricularP
   );
 const laurel = (profileId: number) =>
   new GetLaurelCardUseCase(repo()).call(new GetLAURELCardParam(profileId));
-
-function failureOf<T>(result: Result<T>) {
-  expect(result.isFailure).toBe(true);
-  return result.when({ success: () => undefined, failure: (e) => ({ type: e.type, message: e.message }) });
-}
-
-const zoneBefore = process.env.TZ;
-afterEach(() => {
-  process.env.TZ = zoneBefore;
-});
 
 describe('the gallery', () => {
   it("lists a class's photo categories", async () => {

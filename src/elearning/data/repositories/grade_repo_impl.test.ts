@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { CoreExceptionType, type Result } from '../../../core';
+import { describe, expect, it } from 'vitest';
+import { CoreExceptionType } from '../../../core';
 import {
   courseRepoProvider,
   GetAudioScoresDetailsParam,
@@ -21,7 +21,7 @@ import {
   StudentGradeDto,
   StudentGradeEntity,
 } from '../..';
-import { baoAnh, huy, khang, learningTestBed } from '../../testing/learning_test_bed';
+import { baoAnh, failureOf, huy, khang, learningTestBed } from '../../testing/learning_test_bed';
 
 const bed = learningTestBed();
 const gradesPath = '/student-class/private/student-grades';
@@ -38,16 +38,6 @@ const comments = (ids?: number[]) =>
   );
 const certificates = (param: GetCerticatesParam) =>
   new GetCertificatesUseCase(bed.container.read(courseRepoProvider)).call(param);
-
-function failureOf<T>(result: Result<T>) {
-  expect(result.isFailure).toBe(true);
-  return result.when({ success: () => undefined, failure: (e) => ({ type: e.type, message: e.message }) });
-}
-
-const zoneBefore = process.env.TZ;
-afterEach(() => {
-  process.env.TZ = zoneBefore;
-});
 
 describe('display texts', () => {
   it.each([

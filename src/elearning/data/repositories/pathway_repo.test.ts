@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CoreExceptionType, type Result } from '../../../core';
+import { CoreExceptionType } from '../../../core';
 import { CourseStatusEnum } from '../../../core_podos';
 import {
   classRepoProvider,
@@ -20,7 +20,7 @@ import {
   LearningPathwayStatusEnum as Status,
   PathwayMilestoneTypeEnum as MilestoneType,
 } from '../..';
-import { baoAnh, huy, khang, learningTestBed } from '../../testing/learning_test_bed';
+import { baoAnh, failureOf, huy, khang, learningTestBed } from '../../testing/learning_test_bed';
 
 const bed = learningTestBed();
 const repo = () => bed.container.read(courseRepoProvider);
@@ -34,11 +34,6 @@ const metadata = (program = 'BRC') =>
   new GetPathwayMetadataUseCase(repo()).call(new GetPathwayMetadataParam(program));
 const classDetail = (code: string) =>
   new GetClassDetailUseCase(bed.container.read(classRepoProvider)).call(new GetClassDetailParam(code));
-
-function failureOf<T>(result: Result<T>) {
-  expect(result.isFailure).toBe(true);
-  return result.when({ success: () => undefined, failure: (e) => ({ type: e.type, message: e.message }) });
-}
 
 describe('categories and programmes', () => {
   it("marks the child's categories and programmes as learning, in the server's order", async () => {

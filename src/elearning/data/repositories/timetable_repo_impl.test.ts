@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { CoreExceptionType, type Result } from '../../../core';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { CoreExceptionType } from '../../../core';
 import {
   courseRepoProvider,
   GetCurrentSessionProgressParam,
@@ -21,7 +21,7 @@ import {
   TeacherTypeEnum,
   timetableRepoProvider,
 } from '../..';
-import { baoAnh, huy, khang, learningTestBed } from '../../testing/learning_test_bed';
+import { baoAnh, failureOf, huy, khang, learningTestBed } from '../../testing/learning_test_bed';
 
 const bed = learningTestBed();
 const timetable = '/student-class/private/student-timetable';
@@ -30,13 +30,9 @@ const detailPath = (id: number) =>
 // A Tuesday, noon at the centre: session 1033 (17:30 at the centre) is the day's and the next one.
 const pinned = '2026-03-10T05:00:00Z';
 
-const zoneBefore = process.env.TZ;
 beforeEach(async () => {
   process.env.TZ = 'Asia/Ho_Chi_Minh';
   await bed.gw.control('clock', { now: pinned });
-});
-afterEach(() => {
-  process.env.TZ = zoneBefore;
 });
 
 const sessions = (param = new GetLearningSessionsParam(khang.profileId, khang.classCode)) =>
@@ -46,11 +42,6 @@ const detail = (id: number, classCode = khang.classCode) =>
     new GetSessionDetailParam(khang.profileId, classCode, id),
   );
 const courseRepo = () => bed.container.read(courseRepoProvider);
-
-function failureOf<T>(result: Result<T>) {
-  expect(result.isFailure).toBe(true);
-  return result.when({ success: () => undefined, failure: (e) => ({ type: e.type, message: e.message }) });
-}
 
 const session = (extra: Record<string, unknown>) => ({
   start_time: '2026-03-10T10:30:00Z',
