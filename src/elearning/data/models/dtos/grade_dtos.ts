@@ -71,6 +71,15 @@ export class StudentGradeDto extends StudentGradeEntity {
       gradeDetails: this.gradeDetails,
     });
   }
+
+  toJson(): JsonMap {
+    return {
+      grade: this.grade,
+      max_grade: this.maxGrade,
+      rank: GradeRankingEnumConverter.toJson(this.rank),
+      grade_details: this.gradeDetails.map((g) => (g as GradeCategoryDto).toJson()),
+    };
+  }
 }
 
 /** One grade line of a component. */
@@ -88,6 +97,16 @@ export class StudentGradeDetailDto extends StudentGradeDetailEntity {
 
   toEntity(): IStudentGradeDetailEntity {
     return new StudentGradeDetailEntity({ ...this });
+  }
+
+  toJson(): JsonMap {
+    return {
+      grade: this.grade ?? null,
+      max_grade: this.maxGrade,
+      grade_category: this.gradeCategory,
+      grade_type: GradeTypeEnumConverter.toJson(this.gradeType),
+      note: this.note,
+    };
   }
 }
 
@@ -164,5 +183,15 @@ export class AudioScoreDetailDto extends AudioScoreDetailEntity {
 
   toEntity(): IAudioScoreDetailEntity {
     return new AudioScoreDetailEntity({ ...this });
+  }
+
+  toJson(): JsonMap {
+    return {
+      audio: this.audio,
+      audio_recording: this.audioRecording,
+      audio_score: this.audioScore,
+      content: this.content,
+      image: this.image,
+    };
   }
 }

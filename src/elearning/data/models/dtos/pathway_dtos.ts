@@ -184,6 +184,13 @@ export class PathwayMetadataDto extends PathwayMetadataEntity {
       nextProgram: this.nextProgram && new PathwayNextProgramEntity({ ...this.nextProgram }),
     });
   }
+
+  toJson(): JsonMap {
+    return {
+      milestones: this.milestones.map((m) => (m as PathwayMilestoneDto).toJson()),
+      next_program: this.nextProgram ? (this.nextProgram as PathwayNextProgramDto).toJson() : null,
+    };
+  }
 }
 
 /** The detail of one class; both dates are required. */
