@@ -185,6 +185,7 @@ describe('teacher comments, certificates and pronunciation', () => {
     ['no ids', undefined, [], [101, 102, 103]],
     ['an empty list', [], [], [101, 102, 103]],
     ['comment 102', [102], [['ids', '102']], [102]],
+    ['comment 42, which the class does not have', [42], [['ids', '42']], []],
     [
       'two comments',
       [103, 101],
@@ -199,7 +200,7 @@ describe('teacher comments, certificates and pronunciation', () => {
     expect(list.map((c) => c.id)).toEqual(found);
     const [request] = await bed.requests(commentsPath);
     expect(request.queryPairs.filter(([k]) => k === 'ids')).toEqual(idPairs);
-    expect(list[0].feedbackTranslated).not.toBe('');
+    for (const comment of list) expect(comment.feedbackTranslated).not.toBe('');
   });
 
   it('gives a comment without an id -99', async () => {

@@ -217,6 +217,47 @@ describe('the next session and the counter', () => {
   });
 
   it.each([
+    ['a list for the object', { code: 1, message: '', data: [] }, CoreExceptionType.unknown],
+    [
+      'null data',
+      { code: 1, message: 'Lớp học đã kết thúc', data: null },
+      CoreExceptionType.nullReferenceException,
+    ],
+    [
+      'no start time',
+      { code: 1, message: '', data: { end_time: '2026-03-10T12:00:00Z' } },
+      CoreExceptionType.unknown,
+    ],
+  ])('fails a next session with %s', async (_, body, type) => {
+    await bed.replyWith('/student-class/private/next-session', body);
+    const result = await new GetNextSessionUseCase(courseRepo()).call(
+      new GetNextSessionParam(khang.profileId, khang.classCode),
+    );
+    expect(failureOf(result)?.type).toBe(type);
+  });
+
+  it('reads a next session without status or type as upcoming study, with no display id', async () => {
+    const data = {
+      display_id: 'B9',
+      status: 4,
+      type: 1,
+      start_time: '2026-03-10T10:30:00Z',
+      end_time: '2026-03-10T12:00:00Z',
+    };
+    await bed.replyWith('/student-class/private/next-session', { code: 1, message: '', data });
+    const next = await new GetNextSessionUseCase(courseRepo()).call(
+      new GetNextSessionParam(khang.profileId, khang.classCode),
+    );
+    expect(next.dataOrThrow).toMatchObject({
+      displayId: '',
+      status: Status.upcoming,
+      type: LearningSessionTypeEnum.study,
+      sessionId: -1,
+      statuses: [],
+    });
+  });
+
+  it.each([
     [{ current_session: 0, total_session: 0 }, '-'],
     [{ current_session: 3, total_session: 12 }, '3/12'],
     [{ current_session: 7.9, total_session: 24 }, '7/24'],
