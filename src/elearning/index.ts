@@ -21,6 +21,7 @@ export * from './data/models/dtos/learning_session_dto';
 export * from './data/models/dtos/next_session_dto';
 export * from './data/models/params/timetable_params';
 export * from './domain/entities/learning_session_entity';
+export * from './domain/entities/session_counter_entities';
 export * from './domain/enums/session_enums';
 export * from './domain/usecases/timetable_usecases';
 

@@ -8,25 +8,17 @@ import {
 import type { IGetActiveCoursesParam } from '../../../core_provider';
 import { CampusDto, type ICampusEntity } from '../../../podos';
 import type { IGetCampusesParam } from '../../../shared_provider';
+import type { INextSessionEntity } from '../../domain/entities/learning_session_entity';
 import type {
   ICurrentSessionProgressEntity,
-  INextSessionEntity,
   IRequestAbsentReasonEntity,
-} from '../../domain/entities/learning_session_entity';
+} from '../../domain/entities/session_counter_entities';
 import type { ICourseRepo } from '../../domain/repositories/course_repo';
 import {
   CurrentSessionProgressDto,
   RequestAbsentReasonDto,
 } from '../models/dtos/current_session_progress_dto';
-import { NextSessionDto } from '../models/dtos/next_session_dto';
-import { CertificateDto, TeacherCommentDto } from '../models/dtos/grade_dtos';
 import type { IGetCertificatesParam, IGetTeacherCommentsParam } from '../models/params/grade_params';
-import {
-  LearningProgramDto,
-  PathwayDto,
-  PathwayMetadataDto,
-  ProgramCategoryDto,
-} from '../models/dtos/pathway_dtos';
 import type {
   IGetCourseDetailParam,
   IGetLearningProgramsParam,
@@ -46,11 +38,6 @@ import type {
   IGetNextSessionParam,
   ISubmitAttendanceParam,
 } from '../models/params/timetable_params';
-import {
-  ExtracurricularCategoryDto,
-  GetExtracurricularPhotosResponse,
-  LAURELCardDto,
-} from '../models/dtos/gallery_dtos';
 import type {
   IGetExtracurricularCategoriesParam,
   IGetExtracurricularPhotosParam,
@@ -62,8 +49,10 @@ import type {
   ILAURELCardEntity,
 } from '../../domain/entities/gallery_entities';
 import { RemoteRepo } from './remote_repo';
-import { queryOf } from './request_query';
-import { pathSegment } from './request_query';
+import { pathSegment, queryOf } from './request_query';
+
+// The e-learning calls' records load with the first of them (see course_repo_records).
+const records = () => import('./course_repo_records');
 
 /** Synchronous reads of remote configuration. */
 export interface RemoteConfigTexts {
@@ -91,6 +80,7 @@ export class CourseRepoImpl extends RemoteRepo implements ICourseRepo {
   }
 
   async getNextSession(param: IGetNextSessionParam): Promise<INextSessionEntity> {
+    const { NextSessionDto } = await records();
     const path = '/student-class/private/next-session';
     return (await this.getOne(path, param, NextSessionDto.fromJson)).toEntity();
   }
@@ -116,31 +106,37 @@ export class CourseRepoImpl extends RemoteRepo implements ICourseRepo {
   }
 
   async getTeacherComments(param: IGetTeacherCommentsParam): Promise<readonly ITeacherCommentEntity[]> {
+    const { TeacherCommentDto } = await records();
     const path = '/student-class/private/teacher-comments';
     return (await this.getList(path, param, TeacherCommentDto.fromJson)).map((dto) => dto.toEntity());
   }
 
   async getCertificates(param: IGetCertificatesParam): Promise<readonly ICertificateEntity[]> {
+    const { CertificateDto } = await records();
     const path = '/student-class/private/certificates';
     return (await this.getList(path, param, CertificateDto.fromJson)).map((dto) => dto.toEntity());
   }
 
   async getProgramCategories(param: IGetProgramCategoriesParam): Promise<readonly IProgramCategoryEntity[]> {
+    const { ProgramCategoryDto } = await records();
     const path = '/student-class/private/learning-pathway/program-categories';
     return (await this.getList(path, param, ProgramCategoryDto.fromJson)).map((dto) => dto.toEntity());
   }
 
   async getLearningPrograms(param: IGetLearningProgramsParam): Promise<readonly ILearningProgramEntity[]> {
+    const { LearningProgramDto } = await records();
     const path = '/student-class/private/learning-pathway/programs';
     return (await this.getList(path, param, LearningProgramDto.fromJson)).map((dto) => dto.toEntity());
   }
 
   async getPathway(param: IGetPathwayParam): Promise<readonly IPathwayEntity[]> {
+    const { PathwayDto } = await records();
     const path = '/student-class/private/learning-pathway/courses';
     return (await this.getList(path, param, PathwayDto.fromJson)).map((dto) => dto.toEntity());
   }
 
   async getPathwayMetadata(param: IGetPathwayMetadataParam): Promise<IPathwayMetadataEntity> {
+    const { PathwayMetadataDto } = await records();
     return (
       await this.getOne('/course/private/course/milestones', param, PathwayMetadataDto.fromJson)
     ).toEntity();
@@ -154,6 +150,7 @@ export class CourseRepoImpl extends RemoteRepo implements ICourseRepo {
   async getExtracurricularCategories(
     param: IGetExtracurricularCategoriesParam,
   ): Promise<readonly IExtracurricularCategoryEntity[]> {
+    const { ExtracurricularCategoryDto } = await records();
     const path = '/student/private/gallery/categories';
     return (await this.getList(path, param, ExtracurricularCategoryDto.fromJson)).map((dto) =>
       dto.toEntity(),
@@ -162,12 +159,14 @@ export class CourseRepoImpl extends RemoteRepo implements ICourseRepo {
 
   /** The page is the whole reply, so it always exists: a reply without "data" is an empty page. */
   async getExtracurricularPhotos(param: IGetExtracurricularPhotosParam): Promise<IExtracurricularPhotosPage> {
+    const { GetExtracurricularPhotosResponse } = await records();
     const reply = await this.restClient().get('/student/private/gallery/photos', { query: queryOf(param) });
     const page = GetExtracurricularPhotosResponse.fromJson(reply.data);
     return this.safetyScope(page, page.message);
   }
 
-  getLAURELCard(param: IGetLaurelCardParam): Promise<ILAURELCardEntity> {
+  async getLAURELCard(param: IGetLaurelCardParam): Promise<ILAURELCardEntity> {
+    const { LAURELCardDto } = await records();
     return this.getOne('/student/private/students/laurel', param, LAURELCardDto.fromJson);
   }
 }

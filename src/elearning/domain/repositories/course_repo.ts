@@ -29,11 +29,11 @@ import type {
   IGetNextSessionParam,
   ISubmitAttendanceParam,
 } from '../../data/models/params/timetable_params';
+import type { INextSessionEntity } from '../entities/learning_session_entity';
 import type {
   ICurrentSessionProgressEntity,
-  INextSessionEntity,
   IRequestAbsentReasonEntity,
-} from '../entities/learning_session_entity';
+} from '../entities/session_counter_entities';
 import type { ICertificateEntity, ITeacherCommentEntity } from '../entities/grade_entities';
 
 /** The e-learning course repository; it serves the shared course providers too. */

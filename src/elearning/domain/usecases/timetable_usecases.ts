@@ -7,12 +7,14 @@ import type {
   ISubmitAttendanceParam,
 } from '../../data/models/params/timetable_params';
 import type {
-  ICurrentSessionProgressEntity,
   ILearningSessionDetailEntity,
   ILearningSessionEntity,
   INextSessionEntity,
-  IRequestAbsentReasonEntity,
 } from '../entities/learning_session_entity';
+import type {
+  ICurrentSessionProgressEntity,
+  IRequestAbsentReasonEntity,
+} from '../entities/session_counter_entities';
 import type { ICourseRepo } from '../repositories/course_repo';
 import type { ITimeTableRepo } from '../repositories/timetable_repo';
 

@@ -5,7 +5,7 @@ import {
   type ICurrentSessionProgressEntity,
   type IRequestAbsentReasonEntity,
   RequestAbsentReasonEntity,
-} from '../../../domain/entities/learning_session_entity';
+} from '../../../domain/entities/session_counter_entities';
 
 /** The session counter of a class. */
 export class CurrentSessionProgressDto extends CurrentSessionProgressEntity {
