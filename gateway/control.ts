@@ -36,6 +36,8 @@ export interface RecordedRequest {
   method: string;
   path: string;
   query: Record<string, string>;
+  /** Every query pair in the order sent, repeated keys included. */
+  queryPairs: [string, string][];
   headers: Record<string, string | string[] | undefined>;
   body: unknown;
 }
@@ -240,6 +242,14 @@ export class ControlState {
         this.clear();
         state.reset();
         return done;
+      case 'POST clock': {
+        // The e-learning calendar's date: an ISO-8601 instant, or null to follow the real clock.
+        const now = text(o, 'now');
+        const instant = now === undefined ? null : Date.parse(now);
+        if (Number.isNaN(instant)) throw new BadControlRequest('"now" must be an ISO-8601 instant');
+        state.learning.pin(instant);
+        return done;
+      }
       case 'POST otp': {
         const phone = text(o, 'phone');
         if (!phone) throw new BadControlRequest('"phone" is required');

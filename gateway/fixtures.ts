@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import type { LearningFixtures } from './learning_fixtures.ts';
 
 export interface AccountFixture {
   user_id: string;
@@ -88,6 +89,7 @@ export interface Fixtures {
   courses: Record<string, CourseFixture[]>;
   campuses: CampusFixture[];
   smsProviders: SmsProviderFixture[];
+  learning: LearningFixtures;
 }
 
 // Read once per process; every gateway (and every reset) parses its own copy, so no state leaks between runs.
@@ -104,6 +106,7 @@ function fixtureTexts(): Record<keyof Fixtures, string> {
       courses: read('courses.json'),
       campuses: read('campuses.json'),
       smsProviders: read('sms_providers.json'),
+      learning: read('learning.json'),
     };
   }
   return texts;
@@ -119,5 +122,6 @@ export function loadFixtures(overrides: Partial<Fixtures> = {}): Fixtures {
     campuses: structuredClone(overrides.campuses) ?? (JSON.parse(t.campuses) as CampusFixture[]),
     smsProviders:
       structuredClone(overrides.smsProviders) ?? (JSON.parse(t.smsProviders) as SmsProviderFixture[]),
+    learning: structuredClone(overrides.learning) ?? (JSON.parse(t.learning) as LearningFixtures),
   };
 }

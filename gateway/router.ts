@@ -11,6 +11,8 @@ export interface RouteContext {
   params: Record<string, string>;
   /** First value of each query key. */
   query: Record<string, string>;
+  /** Every query pair in the order sent, repeated keys included. */
+  queryPairs: [string, string][];
   /** The parsed JSON body, or null when the request had none. */
   body: unknown;
   headers: IncomingHttpHeaders;

@@ -126,6 +126,7 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Runnin
       path: url.pathname,
       params: found.params,
       query: firstValues(url.searchParams),
+      queryPairs: [...url.searchParams],
       body: body.value,
       headers: req.headers,
       state,
@@ -232,6 +233,7 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Runnin
         method,
         path,
         query: firstValues(url.searchParams),
+        queryPairs: [...url.searchParams],
         headers: { ...req.headers },
         body: parsed.ok ? parsed.value : raw.toString('utf8'),
       };

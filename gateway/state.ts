@@ -1,4 +1,5 @@
 import { loadFixtures } from './fixtures.ts';
+import { LearningDesk } from './learning_desk.ts';
 import type { AccountFixture, Fixtures, ProfileFixture } from './fixtures.ts';
 import { OtpDesk } from './otp_desk.ts';
 import type { SentCode } from './otp_desk.ts';
@@ -19,6 +20,7 @@ export class GatewayState {
   fixtures: Fixtures;
   tokens: TokenDesk;
   otp: OtpDesk;
+  learning = new LearningDesk();
 
   constructor(options: StateOptions) {
     this.options = options;
@@ -32,6 +34,7 @@ export class GatewayState {
     // A new desk has a new signing key: tokens from before the reset no longer verify.
     this.tokens = new TokenDesk(this.options.accessTokenTtlSeconds, this.options.now);
     this.otp = new OtpDesk(this.options.otpRequestLimit, this.options.now, this.options.onCodeSent);
+    this.learning = new LearningDesk();
   }
 
   accountByPhone(phone: string): AccountFixture | undefined {

@@ -3,6 +3,10 @@ import { authFlowRoutes } from './auth_flows.ts';
 import { authRoutes } from './auth.ts';
 import { courseRoutes } from './course.ts';
 import { healthRoutes } from './health.ts';
+import { learningGalleryRoutes } from './learning_gallery.ts';
+import { learningPathwayRoutes } from './learning_pathway.ts';
+import { learningResultRoutes } from './learning_results.ts';
+import { learningTimetableRoutes } from './learning_timetable.ts';
 import { notificationRoutes } from './notification.ts';
 import { referralRoutes } from './referral.ts';
 import { smsRoutes } from './sms.ts';
@@ -18,4 +22,8 @@ export const allRoutes: readonly Route[] = [
   ...courseRoutes,
   ...notificationRoutes,
   ...referralRoutes,
+  ...learningTimetableRoutes,
+  ...learningResultRoutes,
+  ...learningPathwayRoutes,
+  ...learningGalleryRoutes,
 ];

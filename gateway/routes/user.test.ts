@@ -50,7 +50,14 @@ describe('profiles', () => {
 
 describe('courses and campuses', () => {
   it.each([
-    [30117, [['BRX2', 'BRC']]],
+    [
+      30117,
+      [
+        ['BRX2', 'BRC'],
+        ['DNE1', 'DNE'],
+        ['PXH1', 'PXH'],
+      ],
+    ],
     [
       30118,
       [

@@ -1,3 +1,46 @@
-export { CourseRepoImpl } from './data/repositories/course_repo_impl';
+export { CourseRepoImpl, submitAbsentReasonsKey } from './data/repositories/course_repo_impl';
+export type { RemoteConfigTexts } from './data/repositories/course_repo_impl';
+export { ClassRepoImpl } from './data/repositories/class_repo_impl';
+export { GradeRepoImpl, LearningOutcomeRepoImpl } from './data/repositories/grade_repo_impl';
+export { TimeTableRepoImpl } from './data/repositories/timetable_repo_impl';
 export type { ICourseRepo } from './domain/repositories/course_repo';
+export type { IClassRepo } from './domain/repositories/class_repo';
+export type { IGradeRepo, ILearningOutcomeRepo } from './domain/repositories/grade_repo';
+export type { ITimeTableRepo } from './domain/repositories/timetable_repo';
 export { courseRepoProvider } from './module/course_repo_provider';
+export {
+  classRepoProvider,
+  gradeRepoProvider,
+  learningOutcomeRepoProvider,
+  timetableRepoProvider,
+} from './module/repo_providers';
+
+// Timetable and sessions
+export * from './data/models/dtos/current_session_progress_dto';
+export * from './data/models/dtos/learning_session_dto';
+export * from './data/models/dtos/next_session_dto';
+export * from './data/models/params/timetable_params';
+export * from './domain/entities/learning_session_entity';
+export * from './domain/entities/session_counter_entities';
+export * from './domain/enums/session_enums';
+export * from './domain/usecases/timetable_usecases';
+
+// Grades, comments, certificates and pronunciation
+export * from './data/models/dtos/grade_dtos';
+export * from './data/models/params/grade_params';
+export * from './domain/entities/grade_entities';
+export * from './domain/enums/grade_enums';
+export * from './domain/usecases/grade_usecases';
+
+// Programmes, pathway, class and course
+export * from './data/models/dtos/pathway_dtos';
+export * from './data/models/params/pathway_params';
+export * from './domain/entities/pathway_entities';
+export * from './domain/enums/pathway_enums';
+export * from './domain/usecases/pathway_usecases';
+
+// Gallery and the Laurel card
+export * from './data/models/dtos/gallery_dtos';
+export * from './data/models/params/gallery_params';
+export * from './domain/entities/gallery_entities';
+export * from './domain/usecases/gallery_usecases';

@@ -12,6 +12,11 @@ function daysInMonth(year: number, month: number): number {
  * Undefined when the text is not such a date or names a day or time that does not exist.
  */
 export function parseIsoDateTime(text: string): Date | undefined {
+  return parseIsoDateTimeZone(text)?.instant;
+}
+
+/** As `parseIsoDateTime`, and whether the text carried "Z" or an offset. */
+export function parseIsoDateTimeZone(text: string): { instant: Date; zoned: boolean } | undefined {
   const m = isoPattern.exec(text);
   if (!m) return undefined;
   const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
@@ -24,7 +29,7 @@ export function parseIsoDateTime(text: string): Date | undefined {
     const local = new Date(year, month - 1, day, hour, minute, second, millis);
     // Years below 100 are otherwise taken as 19xx.
     local.setFullYear(year);
-    return local;
+    return { instant: local, zoned: false };
   }
   let offsetMinutes = 0;
   if (zone !== 'Z') {
@@ -36,7 +41,7 @@ export function parseIsoDateTime(text: string): Date | undefined {
   }
   const utc = new Date(Date.UTC(year, month - 1, day, hour, minute, second, millis));
   utc.setUTCFullYear(year);
-  return new Date(utc.getTime() - offsetMinutes * 60_000);
+  return { instant: new Date(utc.getTime() - offsetMinutes * 60_000), zoned: true };
 }
 
 function pad(value: number, width = 2): string {

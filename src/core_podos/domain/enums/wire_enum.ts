@@ -15,3 +15,23 @@ export function memberOf<V extends number | string, M extends WireMember<V>>(
 ): M {
   return members.find((m) => m.value === raw) ?? fallback;
 }
+
+/**
+ * The base of an enumeration with integer wire values: it prints as "<Enum>.<member>" and is written
+ * back as its wire value.
+ */
+export abstract class IntWireEnum implements WireMember<number> {
+  protected constructor(
+    private readonly enumName: string,
+    readonly name: string,
+    readonly value: number,
+  ) {}
+
+  toJson(): number {
+    return this.value;
+  }
+
+  toString(): string {
+    return `${this.enumName}.${this.name}`;
+  }
+}

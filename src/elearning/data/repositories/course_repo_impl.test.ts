@@ -1,35 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { RecordedRequest } from '../../../../gateway/control.ts';
-import { openGateway } from '../../../../gateway/test_support.ts';
-import { CoreExceptionType, memoryStorageBackends, ProviderContainer, Result, Storage } from '../../../core';
-import { RestClientTokenKeys } from '../../../core/data/remote';
+import { describe, expect, it } from 'vitest';
+import { CoreExceptionType, Result } from '../../../core';
 import { CourseStatusEnum } from '../../../core_podos';
 import { GetActiveCourseParam, GetActiveCoursesUseCase } from '../../../core_provider';
 import { GetCampusesParam, GetCampusesUseCase } from '../../../shared_provider';
-import { appClientOverrides } from '../../../shared_provider/testing/app_client_overrides';
 import { courseRepoProvider } from '../../module/course_repo_provider';
+import { learningTestBed } from '../../testing/learning_test_bed';
 
-type Gateway = Awaited<ReturnType<typeof openGateway>>;
-let gw: Gateway;
-let container: ProviderContainer;
-
-beforeAll(async () => {
-  gw = await openGateway();
-});
-afterAll(async () => {
-  await gw.close();
-});
-beforeEach(async () => {
-  await gw.control('reset');
-  await gw.control('requests', {}, 'DELETE');
-  const storage = new Storage({ backends: memoryStorageBackends() });
-  await storage.initialize();
-  await storage.secureStorage.write(RestClientTokenKeys.accessToken, (await gw.login()).token);
-  container = new ProviderContainer({ overrides: appClientOverrides(gw.url, storage.secureStorage) });
-});
-
-const repo = () => container.read(courseRepoProvider);
-const requests = async () => (await gw.control('requests', undefined, 'GET')) as RecordedRequest[];
+const bed = learningTestBed();
+const repo = () => bed.container.read(courseRepoProvider);
+const requests = () => bed.requests();
 
 describe('CourseRepoImpl', () => {
   it('asks for the active courses of one child in the path, with no query', async () => {
@@ -44,7 +23,7 @@ describe('CourseRepoImpl', () => {
 
   it('fails a course list with one bad element', async () => {
     const path = '/student-class/private/students/30118/programs';
-    await gw.control('fail', {
+    await bed.gw.control('fail', {
       path,
       status: 200,
       code: 1,
@@ -67,7 +46,7 @@ describe('CourseRepoImpl', () => {
   });
 
   it('answers missing campus data with the envelope message', async () => {
-    await gw.control('fail', {
+    await bed.gw.control('fail', {
       path: '/course/private/campuses',
       status: 200,
       code: 1,

@@ -17,7 +17,13 @@ export function queryOf(param: IParam): Query {
   return query;
 }
 
-/** A value put into a path, encoded as one segment so it can add neither a segment nor a query. */
+/**
+ * A value put into a path, encoded as one segment so it can add neither a segment nor a query. Percent-
+ * encoding leaves dots alone and the URL parser folds "." and ".." away, and an empty value drops its
+ * segment, so any of those would send the request to another endpoint: they fail before it is sent.
+ */
 export function pathSegment(value: string | number): string {
-  return encodeURIComponent(String(value));
+  const text = String(value);
+  if (text === '' || text === '.' || text === '..') throw new TypeError(`"${text}" cannot be a path segment`);
+  return encodeURIComponent(text);
 }

@@ -1,0 +1,48 @@
+// The e-learning data of the fixture file learning.json. Sessions and photos are not stored: they are
+// made from each class's plan around the gateway's date (see learning_sessions.ts).
+
+export interface UnitFixture {
+  code: string;
+  name: string;
+}
+
+export interface ClassFixture {
+  name: string;
+  campus_code: string;
+  campus_name: string;
+  campus_address: string;
+  class_room: string;
+  /** Days of the week with a session, 0 Sunday to 6 Saturday. */
+  weekdays: number[];
+  /** Local wall-clock start at the centre (UTC+7), "HH:mm". */
+  start: string;
+  minutes: number;
+  units: UnitFixture[];
+  photo_categories: { code: string; name: string }[];
+}
+
+export type WireRecord = Record<string, unknown>;
+
+export interface LearningFixtures {
+  /** By class code. */
+  classes: Record<string, ClassFixture>;
+  /** The grade of a class, by programme category code (numbers for ELT, ranks for FRN). */
+  grades: Record<string, WireRecord>;
+  /** The grade lines of a component, by its "grade_category". */
+  grade_lines: Record<string, WireRecord[]>;
+  /** Teacher comments every class gets; ids are made per class. */
+  comments: WireRecord[];
+  /** Pronunciation items of every unit; "{unit}" in a text is the unit code. */
+  pronunciation: WireRecord[];
+  /** By profile id; each carries "program_code" and "class_code" for the filters. */
+  certificates: Record<string, WireRecord[]>;
+  /** The Laurel card by profile id. */
+  laurel: Record<string, WireRecord>;
+  program_categories: { program_category_code: string; program_category_name: string }[];
+  /** By programme category code. */
+  programs: Record<string, WireRecord[]>;
+  /** The pathway's courses by programme code. */
+  pathway_courses: Record<string, WireRecord[]>;
+  /** Milestones and the next programme by programme code. */
+  milestones: Record<string, WireRecord>;
+}
