@@ -42,7 +42,10 @@ test.beforeEach(async ({ context }) => {
   await context.grantPermissions(['notifications']);
 });
 
-test('Learn shows the first child, the chosen course and both chips', async ({ page, isMobile }, testInfo) => {
+test('Learn shows the first child, the chosen course and both chips', async ({
+  page,
+  isMobile,
+}, testInfo) => {
   await signIn(page);
   await openLearn(page);
   await expect(header(page).getByRole('heading', { name: 'Nội dung học' })).toBeVisible();
@@ -92,7 +95,10 @@ test('a child chosen on Account shows on Learn; its FRN course hides the report 
   await shot(page, testInfo, '04-learn-frn-one-chip');
 
   await header(page).getByText('Fern Toán 1 - HCM.Q3.FRN1.2504', { exact: true }).click();
-  await page.getByRole('region', { name: 'Chuyển đổi khóa học' }).getByText('Acorn 3 - HCM.Q3.ACR3.2503').click();
+  await page
+    .getByRole('region', { name: 'Chuyển đổi khóa học' })
+    .getByText('Acorn 3 - HCM.Q3.ACR3.2503')
+    .click();
   await expect(chips(page)).toHaveCount(2);
   await expect(header(page).getByText('Acorn 3 - HCM.Q3.ACR3.2503', { exact: true })).toBeVisible();
 });

@@ -60,7 +60,10 @@ function defineRouteArgs<S extends FieldSpecs>(typeName: string, fields: S): Rou
     },
     queryPairs(record) {
       return Object.entries(fields)
-        .filter(([name, spec]) => spec.source === 'query' && (record as Record<string, unknown>)[name] !== undefined)
+        .filter(
+          ([name, spec]) =>
+            spec.source === 'query' && (record as Record<string, unknown>)[name] !== undefined,
+        )
         .map(([name]) => [name, String((record as Record<string, unknown>)[name])]);
     },
   };

@@ -45,7 +45,6 @@ function route<S extends FieldSpecs>(
   };
 }
 
-
 export const AttendanceRoute = route('/attendance', 'AttendanceRoute', NoRouteArgs);
 export const LearningCalendarRoute = route('/calendar', 'LearningCalendarRoute', NoRouteArgs);
 export const PathwayTabRoute = route(
@@ -81,7 +80,11 @@ export const AudioScoreDetailRoute = route(
   'AudioScoreDetailRoute',
   AudioScoreDetailRouteArgs,
 );
-export const TutoringBookingRoute = route('/tutoring-booking', 'TutoringBookingRoute', TutoringBookingRouteArgs);
+export const TutoringBookingRoute = route(
+  '/tutoring-booking',
+  'TutoringBookingRoute',
+  TutoringBookingRouteArgs,
+);
 export const LaurelCardRoute = route('/laurel-card', 'LaurelCardRoute', LaurelCardRouteArgs);
 export const TeacherCommentRoute = route('/teacher-comment', 'TeacherCommentRoute', TeacherCommentRouteArgs);
 

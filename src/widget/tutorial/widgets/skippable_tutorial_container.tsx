@@ -5,11 +5,10 @@ import { tutorialQueueProvider } from '../providers/tutorial_queue_provider';
 import { useShowcase } from './showcase_host';
 import { TutorialContainer, type TutorialContainerProps } from './tutorial_container';
 
-export interface SkippableTutorialContainerProps
-  extends Omit<
-    TutorialContainerProps,
-    'primaryText' | 'secondaryText' | 'onPrimary' | 'onSecondary'
-  > {
+export interface SkippableTutorialContainerProps extends Omit<
+  TutorialContainerProps,
+  'primaryText' | 'secondaryText' | 'onPrimary' | 'onSecondary'
+> {
   /** The guide this step belongs to, released by Skip. */
   readonly guide: string;
   /** Logged by Skip. */

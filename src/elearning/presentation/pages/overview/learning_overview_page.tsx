@@ -15,10 +15,19 @@ import {
   VisibilityDetectorContainer,
   VisibilityDetectorStatesHolder,
 } from '../../../../core_widgets';
-import { NestedRouterOutlet, useRootRouter, useRouter, useTabsRouter } from '../../../../kel_parent/navigation';
+import {
+  NestedRouterOutlet,
+  useRootRouter,
+  useRouter,
+  useTabsRouter,
+} from '../../../../kel_parent/navigation';
 import { useL10n } from '../../../../l10n';
 import { useDefaultErrorHandler } from '../../../../others';
-import { showCoursesSwitcherBottomSheet, studentInfoEventsProvider, type TabController } from '../../../../widget';
+import {
+  showCoursesSwitcherBottomSheet,
+  studentInfoEventsProvider,
+  type TabController,
+} from '../../../../widget';
 import {
   LearningOverviewTabsContext,
   learningOverviewHeights,

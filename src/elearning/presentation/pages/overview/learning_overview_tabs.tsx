@@ -82,5 +82,7 @@ export function LearningProgressPlaceholder() {
 
 export function LearningReportPlaceholder() {
   const args = useLearningReportRouteArgs();
-  return <LearningTabPlaceholder onRefresh={args.onRefresh} expandedAppBarHeight={args.expandedAppBarHeight} />;
+  return (
+    <LearningTabPlaceholder onRefresh={args.onRefresh} expandedAppBarHeight={args.expandedAppBarHeight} />
+  );
 }
