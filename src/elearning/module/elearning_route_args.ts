@@ -9,8 +9,10 @@ export interface FieldSpec {
   readonly source: FieldSource;
 }
 
-const int = (source: FieldSource = 'query'): FieldSpec => ({ kind: 'int', source });
-const str = (source: FieldSource = 'query'): FieldSpec => ({ kind: 'str', source });
+type IntSpec = FieldSpec & { readonly kind: 'int' };
+type StrSpec = FieldSpec & { readonly kind: 'str' };
+const int = (source: FieldSource = 'query'): IntSpec => ({ kind: 'int', source });
+const str = (source: FieldSource = 'query'): StrSpec => ({ kind: 'str', source });
 
 export type FieldSpecs = Readonly<Record<string, FieldSpec>>;
 
