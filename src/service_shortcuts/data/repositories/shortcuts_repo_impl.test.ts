@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { CoreException, Storage, memoryStorageBackends } from '../../../core';
 import { L10nEn, L10nVi } from '../../../l10n';
 import { EnumClassAdapter } from '../../../others';
-import { ShortcutEntity } from '../../domain/entities/shortcut_entity';
+import { ShortcutEntity, type IShortcutEntity } from '../../domain/entities/shortcut_entity';
 import { ServiceShortcutTypeEnum as S, serviceShortcutTypeAdapterId } from '../../domain/enums';
 import { ShortcutX, ShortcutsX } from '../../domain/extensions/shortcuts_x';
 import { GetShortcutsUseCase, SaveShortcutsUseCase } from '../../domain/usecases/shortcuts_usecases';
@@ -19,71 +19,31 @@ async function openStorage(backends: Backends = memoryStorageBackends()) {
   return storage;
 }
 
-const slotsOf = (slots: readonly ShortcutEntity[]) => slots.map((s) => [s.id, s.isPinned, s.type.name]);
+const slotsOf = (slots: readonly IShortcutEntity[]) =>
+  slots.map((s) => `${s.id}${s.isPinned ? '+' : '-'}${s.type.name}`).join(' ');
 const stored = [S.gradebook, S.calendar, S.gallery, S.rule, S.referral, S.all];
 
 describe('ShortcutsRepoImpl on the box', () => {
+  // Each slot as its id, "+" when pinned or "-" when not, and its kind.
   it.each([
     [
       'ACR, nothing stored',
       'ACR',
       undefined,
-      [
-        [0, true, 'calendar'],
-        [1, true, 'report'],
-        [2, true, 'gradebook'],
-        [3, true, 'certificate'],
-        [4, true, 'pathway'],
-        [5, false, 'attendance'],
-        [6, false, 'rule'],
-        [7, false, 'referral'],
-        [8, false, 'gallery'],
-        [9, false, 'laurel'],
-        [10, true, 'all'],
-      ],
+      '0+calendar 1+report 2+gradebook 3+certificate 4+pathway 5-attendance 6-rule 7-referral 8-gallery 9-laurel 10+all',
     ],
-    [
-      'DNE, nothing stored',
-      'DNE',
-      undefined,
-      [
-        [0, true, 'calendar'],
-        [5, true, 'attendance'],
-        [8, true, 'gallery'],
-        [10, true, 'all'],
-      ],
-    ],
+    ['DNE, nothing stored', 'DNE', undefined, '0+calendar 5+attendance 8+gallery 10+all'],
     [
       'BRC, an order stored',
       'BRC',
       stored,
-      [
-        [2, true, 'gradebook'],
-        [0, true, 'calendar'],
-        [8, true, 'gallery'],
-        [6, true, 'rule'],
-        [7, true, 'referral'],
-        [10, true, 'all'],
-        [1, false, 'report'],
-        [3, false, 'certificate'],
-        [4, false, 'pathway'],
-        [5, false, 'attendance'],
-        [9, false, 'laurel'],
-      ],
+      '2+gradebook 0+calendar 8+gallery 6+rule 7+referral 10+all 1-report 3-certificate 4-pathway 5-attendance 9-laurel',
     ],
     [
       'DNE, an order stored',
       'DNE',
       stored,
-      [
-        [2, true, 'gradebook'],
-        [0, true, 'calendar'],
-        [8, true, 'gallery'],
-        [6, true, 'rule'],
-        [7, true, 'referral'],
-        [10, true, 'all'],
-        [5, false, 'attendance'],
-      ],
+      '2+gradebook 0+calendar 8+gallery 6+rule 7+referral 10+all 5-attendance',
     ],
   ])('%s', async (_, programCode, order, expected) => {
     const backends = memoryStorageBackends();
