@@ -1,8 +1,15 @@
-import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { ProviderContainer, ProviderScope, Storage, memoryStorageBackends } from '../../../../core';
+import {
+  CoreException,
+  CoreExceptionType,
+  ProviderContainer,
+  ProviderScope,
+  Storage,
+  memoryStorageBackends,
+} from '../../../../core';
 import { BaseAppStateNotifier, appStatesProvider } from '../../../../core/app_state';
 import { CourseEntity, CourseStatusEnum, ProfileEntity, type ICourseEntity } from '../../../../core_podos';
 import {
@@ -33,7 +40,11 @@ import {
   LearningProgressRoute,
   LearningReportRoute,
 } from './learning_overview_routes';
-import { useLearningProgressRouteArgs, useLearningReportRouteArgs } from './learning_overview_tabs';
+import {
+  LearningProgressPlaceholder,
+  useLearningProgressRouteArgs,
+  useLearningReportRouteArgs,
+} from './learning_overview_tabs';
 
 let container: ProviderContainer | undefined;
 afterEach(() => {
@@ -81,7 +92,12 @@ function ProgressProbe() {
     given.progress = onRefresh;
     given.showcase = showcase;
   });
-  return <section aria-label="progress probe" />;
+  return (
+    <>
+      <section aria-label="progress probe" />
+      <LearningProgressPlaceholder />
+    </>
+  );
 }
 function ReportProbe() {
   const args = useLearningReportRouteArgs();
@@ -121,7 +137,11 @@ const routes: RouteTable = [
   },
 ];
 
-async function mount(courses: readonly ICourseEntity[], path = '/main/elearning') {
+async function mount(
+  courses: readonly ICourseEntity[],
+  path = '/main/elearning',
+  laterFailure?: CoreException,
+) {
   const storage = new Storage({ backends: memoryStorageBackends() });
   await storage.initialize();
   Storage.install(storage);
@@ -142,6 +162,7 @@ async function mount(courses: readonly ICourseEntity[], path = '/main/elearning'
     {
       getActiveCourses: () => {
         asked.courses += 1;
+        if (asked.courses > 1 && laterFailure !== undefined) return Promise.reject(laterFailure);
         return Promise.resolve(courses);
       },
     },
@@ -172,7 +193,7 @@ async function mount(courses: readonly ICourseEntity[], path = '/main/elearning'
   // The header loads the child's courses at its first build.
   await screen.findByText('Child 7');
   await waitFor(() => expect(asked.courses).toBe(1));
-  return { asked, courses: coursesProvider, events, navigator };
+  return { asked, courses: coursesProvider, events, navigator, appStates };
 }
 
 const chips = () => within(screen.getByTestId('learning-overview-header')).queryAllByRole('tab');
@@ -245,5 +266,47 @@ describe('the learning overview', () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(events).toEqual([['click_skip_learning', undefined]]);
     expect(queue.contains(TutorialGuides.learningProgress)).toBe(false);
+  });
+
+  it('a failed reload shows nothing, while an unauthorised one gets the app-wide reaction', async () => {
+    const server = await mount(
+      [courseOf('ACR')],
+      '/main/elearning',
+      new CoreException('Boom', CoreExceptionType.server, 500),
+    );
+    await act(async () => {
+      await given.progress?.();
+    });
+    expect(server.asked.courses).toBe(2);
+    expect(screen.queryByText('Boom')).toBeNull();
+    expect(server.appStates.isAuthenticated).toBe(true);
+    cleanup();
+    container?.dispose();
+
+    const unauthorised = await mount(
+      [courseOf('ACR')],
+      '/main/elearning',
+      new CoreException('Expired', CoreExceptionType.unauthorized, 401),
+    );
+    await act(async () => {
+      await given.progress?.();
+    });
+    expect(unauthorised.appStates.isAuthenticated).toBe(false);
+  });
+
+  it('folds the header from 228 to 152 as the shown tab scrolls under it', async () => {
+    await mount([courseOf('ACR')]);
+    const header = screen.getByTestId('learning-overview-header').firstElementChild as HTMLElement;
+    expect(header.style.height).toBe('228px');
+    const scroller = screen.getByLabelText('LearningProgressRoute').parentElement!;
+    for (const [offset, height] of [
+      [50, '178px'],
+      [400, '152px'],
+      [0, '228px'],
+    ] as const) {
+      Object.defineProperty(scroller, 'scrollTop', { value: offset, configurable: true });
+      fireEvent.scroll(scroller);
+      expect(header.style.height).toBe(height);
+    }
   });
 });
