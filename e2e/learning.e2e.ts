@@ -82,7 +82,7 @@ test('a child chosen on Account shows on Learn; its FRN course hides the report 
 
   await courseLine.click();
   const sheet = page.getByRole('region', { name: 'Chuyển đổi khóa học' });
-  await expect(sheet).toBeVisible();
+  await expect(sheet.getByText('Fern Toán 1 - HCM.Q3.FRN1.2504')).toBeInViewport();
   await shot(page, testInfo, '03-learn-course-sheet');
   await sheet.getByText('Fern Toán 1 - HCM.Q3.FRN1.2504').click();
   await expect(sheet).toHaveCount(0);
