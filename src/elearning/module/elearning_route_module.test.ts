@@ -141,7 +141,11 @@ describe('ELearningRouteModule', () => {
       '/sessions?profileId=12&classCode=A%26B%20%231%2B2%3D3%25',
     );
     const entry = await opened(SessionDetailRoute.location(record));
-    expect(argsOf(entry) as Readonly<Record<string, unknown>>).toMatchObject({ profileId: 12, classCode: 'A&B #1+2=3%', sessionId: undefined });
+    expect(argsOf(entry) as Readonly<Record<string, unknown>>).toMatchObject({
+      profileId: 12,
+      classCode: 'A&B #1+2=3%',
+      sessionId: undefined,
+    });
     expect(record.toString()).toBe(
       'SessionDetailRouteArgs{key: k, profileId: 12, classCode: A&B #1+2=3%, sessionId: null}',
     );

@@ -1,4 +1,4 @@
-import type { RouteDef, RouteGuard } from '../../kel_parent/navigation';
+import { lazyPage, type RouteDef, type RouteGuard } from '../../kel_parent/navigation';
 import {
   AudioScoreDetailRouteArgs,
   CertificatesRouteArgs,
@@ -19,7 +19,6 @@ import {
   type RouteArgsType,
   type RouteArgsValues,
 } from './elearning_route_args';
-import { routePlaceholderPage } from '../presentation/pages/placeholder/route_placeholder_page';
 
 /** A learning route with its arguments record: `location` is the path a pushed record opens. */
 export interface ELearningRoute<S extends FieldSpecs> extends RouteDef {
@@ -39,7 +38,11 @@ function route<S extends FieldSpecs>(
     path,
     name,
     args,
-    page: routePlaceholderPage(args),
+    page: lazyPage(() =>
+      import('../presentation/pages/placeholder/route_placeholder_page').then((m) =>
+        m.routePlaceholderPage(args),
+      ),
+    ),
     ...(children !== undefined ? { children } : {}),
     location: (record = {}) => locationOf(pattern, args, record),
   };
