@@ -14,6 +14,16 @@ const chips = (page: Page) => header(page).getByRole('tab');
 const progressChip = (page: Page) => chips(page).filter({ hasText: 'Tiến độ học tập' });
 const reportChip = (page: Page) => chips(page).filter({ hasText: 'Kết quả luyện tập' });
 
+/** A sideways drag across the middle of the screen: +1 rightwards (back), -1 leftwards (on). */
+async function swipe(page: Page, direction: 1 | -1) {
+  const { width, height } = page.viewportSize() ?? { width: 400, height: 800 };
+  const from = direction === 1 ? width * 0.2 : width * 0.8;
+  await page.mouse.move(from, height / 2);
+  await page.mouse.down();
+  await page.mouse.move(from + direction * width * 0.6, height / 2 + 5, { steps: 8 });
+  await page.mouse.up();
+}
+
 /** Welcome, phone, password, the first child, then "/main/home". */
 async function signIn(page: Page) {
   await page.goto('/');
@@ -62,6 +72,12 @@ test('Learn shows the first child, the chosen course and both chips', async ({
   await expect(page).toHaveURL(/\/main\/elearning\/report$/);
   await expect(reportChip(page)).toHaveAttribute('aria-selected', 'true');
   await shot(page, testInfo, '02-learn-report-chip');
+
+  // The tabs turn by a sideways swipe too.
+  await swipe(page, 1);
+  await expect(progressChip(page)).toHaveAttribute('aria-selected', 'true');
+  await swipe(page, -1);
+  await expect(reportChip(page)).toHaveAttribute('aria-selected', 'true');
 });
 
 test('a child chosen on Account shows on Learn; its FRN course hides the report chip and ACR brings it back', async ({
