@@ -13,9 +13,5 @@ export const mainRoute: RouteDef = {
   name: 'MainRoute',
   page: lazyPage(() => import('./main_page').then((page) => page.MainPage)),
   nested: 'tabs',
-  children: [
-    { path: 'home', name: 'HomeRoute', page: TabPlaceholder },
-    ELearningRouter,
-    AccountRoute,
-  ],
+  children: [{ path: 'home', name: 'HomeRoute', page: TabPlaceholder }, ELearningRouter, AccountRoute],
 };
