@@ -64,7 +64,8 @@ test('from a fresh install to "/main" with its three tabs; the push-permission p
   await shot(page, testInfo, '07-main-home');
 
   await tab(page, 'Thông tin').click();
-  await expect(page).toHaveURL(/\/main\/elearning$/);
+  // The address follows the learning tab's shown tab.
+  await expect(page).toHaveURL(/\/main\/elearning\/progress$/);
   await expect(selectedTab(page)).toHaveText('Thông tin');
   await shot(page, testInfo, '08-main-learn');
 

@@ -3,6 +3,8 @@ export type { BouncingProps } from './bouncing/bouncing';
 export { DiscreteCircle } from './discrete_circle/discrete_circle';
 export type { DiscreteCircleProps } from './discrete_circle/discrete_circle';
 export { usePressSemantics } from './gestures/press_semantics';
+export { useHorizontalSwipe } from './gestures/horizontal_swipe';
+export type { HorizontalSwipeHandlers } from './gestures/horizontal_swipe';
 export { clientPoint, distance, slopFor, trackPointer } from './gestures/pointer_tracking';
 export type { Point } from './gestures/pointer_tracking';
 export { KeyboardDismisser } from './keyboard_dismisser/keyboard_dismisser';

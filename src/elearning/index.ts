@@ -44,3 +44,42 @@ export * from './data/models/dtos/gallery_dtos';
 export * from './data/models/params/gallery_params';
 export * from './domain/entities/gallery_entities';
 export * from './domain/usecases/gallery_usecases';
+
+// Route module and the learning overview
+export * from './module/elearning_route_args';
+export {
+  AttendanceRoute,
+  AudioScoreDetailRoute,
+  CertificatesRoute,
+  ELearningRouteModule,
+  GradeBookDetailRoute,
+  GradeBookRoute,
+  LaurelCardRoute,
+  LearningCalendarRoute,
+  LearningPathwayRoute,
+  PathwayDetailRoute,
+  PathwayGradeBookRoute,
+  PathwayTabRoute,
+  SessionDetailRoute,
+  SummerClassRoute,
+  TeacherCommentRoute,
+  TutoringBookingRoute,
+} from './module/elearning_route_module';
+export type { ELearningRoute } from './module/elearning_route_module';
+export {
+  ELearningRouter,
+  LearningOverviewRoute,
+  LearningProgressRoute,
+  LearningReportRoute,
+} from './presentation/pages/overview/learning_overview_routes';
+export {
+  LearningOverviewTabsContext,
+  learningOverviewHeights,
+  useLearningProgressRouteArgs,
+  useLearningReportRouteArgs,
+} from './presentation/pages/overview/learning_overview_tabs';
+export type {
+  LearningOverviewTabsValue,
+  LearningProgressRouteArgs,
+  LearningReportRouteArgs,
+} from './presentation/pages/overview/learning_overview_tabs';

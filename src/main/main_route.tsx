@@ -1,7 +1,8 @@
 import { lazyPage, useRoute, type RouteDef } from '../kel_parent/navigation';
 import { AccountRoute } from '../account';
+import { ELearningRouter } from '../elearning';
 
-// Each tab's own page replaces its placeholder when it lands.
+// The home tab's own page replaces its placeholder when it lands.
 function TabPlaceholder() {
   const route = useRoute();
   return <section aria-label={route.name} data-tab-placeholder={route.name} />;
@@ -12,9 +13,5 @@ export const mainRoute: RouteDef = {
   name: 'MainRoute',
   page: lazyPage(() => import('./main_page').then((page) => page.MainPage)),
   nested: 'tabs',
-  children: [
-    { path: 'home', name: 'HomeRoute', page: TabPlaceholder },
-    { path: 'elearning', name: 'ELearningRouter', page: TabPlaceholder },
-    AccountRoute,
-  ],
+  children: [{ path: 'home', name: 'HomeRoute', page: TabPlaceholder }, ELearningRouter, AccountRoute],
 };

@@ -1,2 +1,13 @@
 export { ServiceShortcutTypeEnum, serviceShortcutTypeAdapterId } from './domain/enums';
 export type { ServiceShortcutTypeName } from './domain/enums';
+export { ShortcutEntity } from './domain/entities/shortcut_entity';
+export type { IShortcutEntity } from './domain/entities/shortcut_entity';
+export { GetShortcutsParam, SaveShortcutsParam } from './data/params/shortcuts_params';
+export type { IGetShortcutsParam, ISaveShortcutsParam } from './data/params/shortcuts_params';
+export type { IShortcutsRepo } from './domain/repositories/shortcuts_repo';
+export { ShortcutsRepoImpl, shortcutsOrderKey } from './data/repositories/shortcuts_repo_impl';
+export { shortcutsRepoProvider } from './module/shortcuts_repo_provider';
+export { GetShortcutsUseCase, SaveShortcutsUseCase } from './domain/usecases/shortcuts_usecases';
+export { ShortcutX, ShortcutsX } from './domain/extensions/shortcuts_x';
+export { ServiceShortcutIcon, shortcutIcons } from './presentation/widgets/service_shortcut_icon';
+export type { ServiceShortcutIconProps } from './presentation/widgets/service_shortcut_icon';

@@ -70,6 +70,8 @@ export {
 export { ShowcaseHost, useShowcase } from './tutorial/widgets/showcase_host';
 export type { ShowcaseController, ShowcaseHostProps } from './tutorial/widgets/showcase_host';
 export { TutorialContainer } from './tutorial/widgets/tutorial_container';
+export { SkippableTutorialContainer } from './tutorial/widgets/skippable_tutorial_container';
+export type { SkippableTutorialContainerProps } from './tutorial/widgets/skippable_tutorial_container';
 export type { TutorialContainerProps } from './tutorial/widgets/tutorial_container';
 export { StudentInfoSection } from './student_info_section/student_info_section';
 export type { StudentInfoSectionProps } from './student_info_section/student_info_section';

@@ -1,6 +1,7 @@
 import { accountRouteModule } from '../../account';
 import { authRouteModule, otpRoutes } from '../../auth';
 import { Env, Flavor } from '../../config';
+import { ELearningRouteModule } from '../../elearning';
 import { onboardingRouteModule } from '../../onboarding';
 import { userRouteModule } from '../../user';
 import { membershipRouteModule } from '../../membership';
@@ -36,6 +37,7 @@ export function appRoutes(guards: AppGuards, env: Env = Env.instance): AppRouter
     modules: {
       onboarding: onboardingRouteModule.routes,
       auth: [...authRouteModule.routes, ...otpRoutes],
+      elearning: ELearningRouteModule,
       account: accountRouteModule.routes,
       user: userRouteModule.routes,
       membership: membershipRouteModule.routes,

@@ -2,11 +2,15 @@ import type { RouteDef, RouteGuard, RouteTable } from '../navigation';
 import { ModuleSentinelRouteGuard, type ModuleName } from '../../sentinel';
 import { RoutePaths } from './route_names';
 
+/** A module the router constructs itself, handing it the guards it lists. */
+export type RouteModuleClass = new (guards: readonly RouteGuard[]) => { readonly routes: RouteTable };
+
 /** The route lists of the feature modules, in the order the table mounts them. */
 export interface AppRouteModules {
   readonly onboarding?: RouteTable;
   readonly auth?: RouteTable;
-  readonly elearning?: RouteTable;
+  /** Constructed with the "elearning" sentinel and the auth guard. */
+  readonly elearning?: RouteTable | RouteModuleClass;
   readonly account?: RouteTable;
   readonly customerSupport?: RouteTable;
   readonly user?: RouteTable;
@@ -61,11 +65,15 @@ export class AppRouter {
         options.pushPermissionGuard,
       ],
     };
+    const elearning =
+      typeof modules.elearning === 'function'
+        ? new modules.elearning([sentinel('elearning'), options.authGuard]).routes
+        : (modules.elearning ?? []);
     this.routes = [
       ...(modules.onboarding ?? []),
       ...(modules.auth ?? []),
       main,
-      ...(modules.elearning ?? []),
+      ...elearning,
       ...(modules.account ?? []),
       ...(modules.customerSupport ?? []),
       ...(modules.user ?? []),

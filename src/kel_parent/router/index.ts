@@ -1,4 +1,4 @@
-export { AppRouter, type AppRouteModules, type AppRouterOptions } from './app_router';
+export { AppRouter, type AppRouteModules, type AppRouterOptions, type RouteModuleClass } from './app_router';
 export {
   AuthRouteGuard,
   BiometricsRouteGuard,

@@ -43,12 +43,14 @@ export function RectangularIndicator({ color, radius = 40 }: RectangularIndicato
 export interface ChipTabbarProps {
   readonly tabs: readonly ReactNode[];
   readonly controller: TabController;
+  /** The bar's height; its content's own when absent. */
+  readonly height?: number;
 }
 
 /** The pill-shaped tab bar; the page rebuilds it when the controller's index changes. */
-export function ChipTabbar({ tabs, controller }: ChipTabbarProps) {
+export function ChipTabbar({ tabs, controller, height }: ChipTabbarProps) {
   return (
-    <div role="tablist" className={styles.bar}>
+    <div role="tablist" className={styles.bar} style={height === undefined ? undefined : { height }}>
       {tabs.map((tab, index) => {
         const selected = index === controller.index;
         return (

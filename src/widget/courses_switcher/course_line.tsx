@@ -1,14 +1,11 @@
 import type { ReactNode } from 'react';
 import { ResIcon, ResIconCode } from '../../assets';
-import { useRead } from '../../core';
 import type { ICourseEntity, IProfileEntity } from '../../core_podos';
 import { Bouncing } from '../../core_widgets';
 import { useL10n } from '../../l10n';
-import { studentInfoEventsProvider } from '../student_info_section/student_info_events';
 import type { TutorialKey } from '../tutorial/providers/key_provider';
-import { TutorialGuides, tutorialQueueProvider } from '../tutorial/providers/tutorial_queue_provider';
-import { useShowcase } from '../tutorial/widgets/showcase_host';
-import { TutorialContainer } from '../tutorial/widgets/tutorial_container';
+import { TutorialGuides } from '../tutorial/providers/tutorial_queue_provider';
+import { SkippableTutorialContainer } from '../tutorial/widgets/skippable_tutorial_container';
 import styles from '../student_info_section/student_info.module.css';
 
 export interface CoursesSwitcherProps {
@@ -28,12 +25,11 @@ function CourseLineTutorial({
   readonly children: ReactNode;
 }) {
   const { pick } = useL10n();
-  const queue = useRead(tutorialQueueProvider);
-  const events = useRead(studentInfoEventsProvider);
-  const showcase = useShowcase();
   return (
-    <TutorialContainer
+    <SkippableTutorialContainer
       tutorialKey={tutorialKey}
+      guide={TutorialGuides.home}
+      skipEvent="click_skip_onboarding_homepage"
       targetPadding={{ left: 6, top: 4, right: 10, bottom: 4 }}
       targetBorderRadius={24}
       alignment="center"
@@ -42,17 +38,9 @@ function CourseLineTutorial({
         'Chuyển đổi giữa các\nchương trình học mà Phụ huynh muốn tra cứu thông tin.',
         'Switch between\nprograms that the parent wants to view.',
       )}
-      primaryText={pick('Tiếp tục', 'Continue')}
-      secondaryText={pick('Bỏ qua', 'Skip')}
-      onPrimary={() => showcase.next()}
-      onSecondary={() => {
-        events.logEvent('click_skip_onboarding_homepage');
-        queue.dequeue({ name: TutorialGuides.home });
-        showcase.dismiss();
-      }}
     >
       {children}
-    </TutorialContainer>
+    </SkippableTutorialContainer>
   );
 }
 

@@ -1,17 +1,17 @@
 import { provider } from '../../core';
-import { AppAnalytics } from '../../shared_provider';
+import { AppAnalytics, type AppAnalyticsParameters } from '../../shared_provider';
 
-/** The analytics the course switcher's guide step logs. */
+/** The analytics of the course line: its guide step and the course switch. */
 export interface StudentInfoEvents {
-  logEvent(name: string): void;
+  logEvent(name: string, parameters?: AppAnalyticsParameters): void;
 }
 
 export const studentInfoEventsProvider = provider<StudentInfoEvents>(
   () => ({
-    logEvent: (name) => {
+    logEvent: (name, parameters) => {
       // A lost event must never stop the guide.
       try {
-        AppAnalytics.instance.logEvent(name).catch(() => undefined);
+        AppAnalytics.instance.logEvent(name, parameters).catch(() => undefined);
       } catch {
         // Analytics not installed.
       }

@@ -1,6 +1,6 @@
-import { useRef, type PointerEvent } from 'react';
 import { ResIcon } from '../../../assets';
 import { useNotifier } from '../../../core';
+import { useHorizontalSwipe } from '../../../core_widgets';
 import { NestedRouterOutlet, useRouter, useTabsRouter } from '../../../kel_parent/navigation';
 import { useL10n } from '../../../l10n';
 import { AppAnalytics } from '../../../shared_provider';
@@ -9,8 +9,6 @@ import styles from './referral_page.module.css';
 
 const backIcon = 59427;
 const headerHeight = 190;
-// A horizontal drag this long (and mostly sideways) turns the page.
-const swipeDistance = 60;
 
 function logBack(): void {
   try {
@@ -26,7 +24,6 @@ export function ReferralPage() {
   const router = useRouter();
   const tabs = useTabsRouter();
   useNotifier(tabs);
-  const start = useRef<{ x: number; y: number } | null>(null);
   const labels = [pick('Giới thiệu', 'Refer'), pick('Đã giới thiệu', 'Referred')];
 
   const back = () => {
@@ -34,19 +31,10 @@ export function ReferralPage() {
     if (router.canPop()) router.pop();
   };
 
-  const onPointerDown = (event: PointerEvent) => {
-    start.current = { x: event.clientX, y: event.clientY };
-  };
-  const onPointerUp = (event: PointerEvent) => {
-    const from = start.current;
-    start.current = null;
-    if (from === null) return;
-    const dx = event.clientX - from.x;
-    const dy = event.clientY - from.y;
-    if (Math.abs(dx) < swipeDistance || Math.abs(dx) < 2 * Math.abs(dy)) return;
-    const next = tabs.activeIndex + (dx < 0 ? 1 : -1);
+  const swipe = useHorizontalSwipe((step) => {
+    const next = tabs.activeIndex + step;
     if (next >= 0 && next < tabs.entries.length) tabs.setActiveIndex(next);
-  };
+  });
 
   return (
     <div className={styles.page}>
@@ -84,9 +72,7 @@ export function ReferralPage() {
       </div>
       <div
         className={styles.tabPages}
-        onPointerDown={onPointerDown}
-        onPointerUp={onPointerUp}
-        onPointerCancel={() => (start.current = null)}
+        {...swipe}
       >
         <NestedRouterOutlet />
       </div>

@@ -53,6 +53,12 @@ export class ServiceShortcutTypeEnum implements EnumMember {
     ServiceShortcutTypeEnum.unknown,
   ];
 
+  /** The kinds a parent can pin: every one but the empty slot, in index order. */
+  static readonly usableShortcuts: readonly ServiceShortcutTypeEnum[] = ServiceShortcutTypeEnum.values.slice(
+    0,
+    11,
+  );
+
   toString(): string {
     return `ServiceShortcutTypeEnum.${this.name}`;
   }

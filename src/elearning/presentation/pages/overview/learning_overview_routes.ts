@@ -1,0 +1,31 @@
+import { lazyPage, type RouteDef } from '../../../../kel_parent/navigation';
+
+const pages = () => import('./learning_overview_pages');
+
+export const LearningProgressRoute: RouteDef = {
+  path: 'progress',
+  name: 'LearningProgressRoute',
+  page: lazyPage(() => pages().then((m) => m.LearningProgressPlaceholder)),
+};
+
+export const LearningReportRoute: RouteDef = {
+  path: 'report',
+  name: 'LearningReportRoute',
+  page: lazyPage(() => pages().then((m) => m.LearningReportPlaceholder)),
+};
+
+export const LearningOverviewRoute: RouteDef = {
+  path: '',
+  name: 'LearningOverviewRoute',
+  page: lazyPage(() => pages().then((m) => m.LearningOverviewPage)),
+  nested: 'tabs',
+  children: [LearningProgressRoute, LearningReportRoute],
+};
+
+/** The learning tab, the child "elearning" of "/main". */
+export const ELearningRouter: RouteDef = {
+  path: 'elearning',
+  name: 'ELearningRouter',
+  page: lazyPage(() => pages().then((m) => m.ELearningRouterPage)),
+  children: [LearningOverviewRoute],
+};
