@@ -9,9 +9,12 @@
 // Chromium runs headless at the phone viewport with 4x CPU slowdown, driven over the DevTools pipe with
 // only the Target, Emulation and Page.navigate commands; each page reports its own paint (element timing)
 // to the bench's server, so nothing of the harness runs between the first byte and that paint. Times
-// count from navigation start. The script size is the gzip size of every JavaScript file whose response
+// count from navigation start. With BENCH_AGAINST=<git revision> the app as of that revision is built
+// too (from `git archive`, with this checkout's node_modules) and its two starts join the interleaved
+// loads, so that what a change gained is measured side by side in one run. The script size is the gzip size of every JavaScript file whose response
 // had finished by that paint, read from the served folder. Exits non-zero when a target is missed.
-import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { execSync } from 'node:child_process';
+import { mkdir, mkdtemp, readFile, rm, symlink } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -30,20 +33,21 @@ const screen = { width: 412, height: 915, deviceScaleFactor: 2.625 };
 const maxFirstRatio = 1.3;
 const maxSignedInRatio = 1.8;
 const maxScriptGzipBytes = 200 * 1024;
-const ports = { app: 4250, minimal: 4251, gateway: 4252 };
+const ports = { app: 4250, minimal: 4251, gateway: 4252, against: 4253 };
+const against = process.env.BENCH_AGAINST?.trim() || undefined;
 const tabBar = 'nav[data-layout]';
 
-async function buildWithAppConfig(outDir: string, input?: string): Promise<void> {
+async function buildWithAppConfig(outDir: string, input?: string, from = root): Promise<void> {
   await build({
-    root,
-    configFile: join(root, 'vite.config.ts'),
+    root: from,
+    configFile: join(from, 'vite.config.ts'),
     mode: 'production',
     logLevel: 'error',
     build: {
       outDir,
       emptyOutDir: true,
       sourcemap: false,
-      ...(input ? { rolldownOptions: { input: join(root, input) } } : {}),
+      ...(input ? { rolldownOptions: { input: join(from, input) } } : {}),
     },
   });
 }
@@ -93,6 +97,16 @@ async function signedInState(app: BenchServer): Promise<StoredState> {
   } finally {
     await browser.close();
   }
+}
+
+/** The sources of `revision`, unpacked into `dir`, sharing this checkout's node_modules. */
+async function checkOut(revision: string, dir: string): Promise<void> {
+  await mkdir(dir, { recursive: true });
+  execSync(`git archive --format=tar ${JSON.stringify(revision)} | tar -x -C ${JSON.stringify(dir)}`, {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  await symlink(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
 }
 
 interface Side {
@@ -157,6 +171,18 @@ try {
   const signedIn: Side = { name: 'signed-in start', server: app, selector: tabBar, seed, samples: [] };
   const baseline: Side = { name: 'minimal page', server: minimal, selector: '[data-route]', samples: [] };
   const sides = [first, signedIn, baseline];
+  const compared: Array<[Side, Side]> = [];
+  if (against) {
+    await checkOut(against, join(workDir, 'against-src'));
+    await buildWithAppConfig(join(workDir, 'against'), undefined, join(workDir, 'against-src'));
+    const before = await serveBench(join(workDir, 'against'), 'index.html', ports.against);
+    servers.push(before);
+    // The session is the gateway's, so the state signed in on one build serves the other (another origin).
+    const firstBefore: Side = { ...first, name: `first @${against}`, server: before, samples: [] };
+    const signedInBefore: Side = { ...signedIn, name: `signed-in @${against}`, server: before, samples: [] };
+    sides.push(firstBefore, signedInBefore);
+    compared.push([first, firstBefore], [signedIn, signedInBefore]);
+  }
 
   browser = await CdpBrowser.launch(findChromium());
   // One unrecorded load of each first: the browser's own first-use costs are not the page's.
@@ -179,7 +205,7 @@ try {
     `\nCPU slowdown ${cpuSlowdown}x, viewport ${screen.width}x${screen.height}, ${runs} cold loads a side`,
   );
   console.log('painted, median (spread):');
-  for (const side of sides) console.log(`  ${side.name.padEnd(16)} ${spread(painted(side), ms)}`);
+  for (const side of sides) console.log(`  ${side.name.padEnd(24)} ${spread(painted(side), ms)}`);
   const firstRatio = ratioOf(first);
   const signedInRatio = ratioOf(signedIn);
   console.log(
@@ -188,6 +214,10 @@ try {
   console.log(
     `signed-in start / minimal: ${times(signedInRatio)} (per run: ${spread(ratios(signedIn), times)}; target at most ${maxSignedInRatio})`,
   );
+  for (const [now, before] of compared) {
+    const gained = now.samples.map((s, i) => before.samples[i].paintedMs - s.paintedMs);
+    console.log(`${now.name} gained against ${before.name}: per run ${spread(gained, ms)}`);
+  }
   const firstScripts = median(first.samples.map((s) => s.scriptBytes));
   console.log(
     `gzip JavaScript before the first page: app ${kb(firstScripts)} (target at most ${kb(maxScriptGzipBytes)}), ` +
