@@ -39,32 +39,50 @@ export function WindowedRows({ count, scrollRef, rowKey, renderRow }: WindowedRo
     latestCount.current = count;
   });
 
-  const update = useCallback(() => {
+  // Where the list starts in its scroller and how tall the viewport is: read when the count or the
+  // window changes, not on every scroll event, where it would lay out the rows React has just changed.
+  const frame = useRef({ viewport: 0, listTop: 0 });
+  const measureFrame = useCallback(() => {
     const el = scrollRef.current;
     const listEl = list.current;
     if (!el || !listEl) return;
-    const viewport = el.clientHeight || window.innerHeight;
-    const listTop = listEl.getBoundingClientRect().top - el.getBoundingClientRect().top + el.scrollTop;
+    frame.current = {
+      viewport: el.clientHeight || window.innerHeight,
+      listTop: listEl.getBoundingClientRect().top - el.getBoundingClientRect().top + el.scrollTop,
+    };
+  }, [scrollRef]);
+
+  const update = useCallback(() => {
+    const el = scrollRef.current;
+    if (!el) return;
+    const { viewport, listTop } = frame.current;
     const top = el.scrollTop - listTop;
     const next = rows.range(
-      rows.offsets(latestCount.current),
+      latestCount.current,
       top - overscanViewports * viewport,
       top + (1 + overscanViewports) * viewport,
     );
     setRange((prev) => (prev.first === next.first && prev.last === next.last ? prev : next));
   }, [rows, scrollRef]);
 
-  useLayoutEffect(update, [update, count]);
+  useLayoutEffect(() => {
+    measureFrame();
+    update();
+  }, [measureFrame, update, count]);
   useEffect(() => {
     const el = scrollRef.current;
     if (!el) return;
+    const onResize = () => {
+      measureFrame();
+      update();
+    };
     el.addEventListener('scroll', update, { passive: true });
-    window.addEventListener('resize', update);
+    window.addEventListener('resize', onResize);
     return () => {
       el.removeEventListener('scroll', update);
-      window.removeEventListener('resize', update);
+      window.removeEventListener('resize', onResize);
     };
-  }, [scrollRef, update]);
+  }, [scrollRef, update, measureFrame]);
 
   // Made on the first row's attach (jsdom and old engines have no ResizeObserver: rows keep estimates).
   const observer = useRef<ResizeObserver | null>(null);
@@ -94,7 +112,6 @@ export function WindowedRows({ count, scrollRef, rowKey, renderRow }: WindowedRo
     [onResize],
   );
 
-  const tops = rows.offsets(count);
   const first = Math.min(range.first, Math.max(0, count - 1));
   const last = Math.min(range.last, count - 1);
   const shown: ReactNode[] = [];
@@ -114,9 +131,9 @@ export function WindowedRows({ count, scrollRef, rowKey, renderRow }: WindowedRo
   }
   return (
     <div ref={list} role="list">
-      <div style={{ height: tops[first] }} />
+      <div style={{ height: rows.topOf(first) }} />
       {shown}
-      <div style={{ height: tops[count] - tops[last + 1] }} />
+      <div style={{ height: rows.topOf(count) - rows.topOf(last + 1) }} />
     </div>
   );
 }
