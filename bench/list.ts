@@ -3,7 +3,8 @@
 // Per length the page is filled to the end (unthrottled: filling is not what is measured), then scrolled
 // BENCH_RUNS times (default 11) by a steady fling of BENCH_SCROLL_MS (default 2500 ms) at BENCH_SPEED px/s
 // (default 8000) from 30 % of the list down. Each pass reports the frame intervals (median, p95, share over
-// 20 ms) and the long tasks, and the summary gives the median and spread over the passes. With
+// 20 ms), the long tasks and the main thread's script, style and layout time per frame (Chromium's own
+// counters: the cost of the scroll, less noisy than the intervals on a shared machine), and the summary gives the median and spread over the passes. With
 // BENCH_AGAINST=<git revision> the page as of that revision (with this checkout's bench entry) is built too,
 // and its passes are interleaved with this one's. Exits non-zero when a target is missed.
 import { execSync } from 'node:child_process';
@@ -105,6 +106,15 @@ async function serve(outDir: string, html: string, port: number) {
 interface Pass {
   readonly frames: readonly number[];
   readonly longTasks: readonly number[];
+  /** Main-thread time per frame spent in script, style and layout (Chromium's own counters). */
+  readonly workPerFrameMs: number;
+}
+
+const workMetrics = ['ScriptDuration', 'RecalcStyleDuration', 'LayoutDuration'];
+
+async function mainThreadWork(cdp: CDPSession): Promise<number> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.filter((m) => workMetrics.includes(m.name)).reduce((sum, m) => sum + m.value * 1000, 0);
 }
 
 interface Side {
@@ -123,6 +133,7 @@ async function filled(browser: Browser, side: Side, items: number): Promise<{ pa
   });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
   await page.goto(`${side.url}?items=${items}`);
   const list = page.locator('[data-paging-scroll]');
   await page.locator('[role="listitem"]').first().waitFor();
@@ -144,7 +155,8 @@ async function scrollPass(page: Page, cdp: CDPSession): Promise<Pass> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   await page.waitForTimeout(500);
   try {
-    return await list.evaluate(
+    const workBefore = await mainThreadWork(cdp);
+    const pass = await list.evaluate(
       async (el, { speed, durationMs }) => {
         const longTasks: number[] = [];
         const observer = new PerformanceObserver((entries) => {
@@ -173,6 +185,8 @@ async function scrollPass(page: Page, cdp: CDPSession): Promise<Pass> {
       },
       { speed: scrollSpeed, durationMs: scrollMs },
     );
+    const work = (await mainThreadWork(cdp)) - workBefore;
+    return { ...pass, workPerFrameMs: work / Math.max(1, pass.frames.length) };
   } finally {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   }
@@ -212,7 +226,7 @@ try {
         side.passes.set(items, [...(side.passes.get(items) ?? []), pass]);
         console.log(
           `${items} items, ${side.name}, pass ${run}: ${pass.frames.length} frames, p95 ${ms(p95Of(pass.frames))}, ` +
-            `over 20 ms ${percent(shareOver20(pass.frames))}, long tasks ${pass.longTasks.length}`,
+            `over 20 ms ${percent(shareOver20(pass.frames))}, script+style+layout ${ms(pass.workPerFrameMs)} a frame`,
         );
       }
     }
@@ -237,6 +251,12 @@ try {
         `  frames over 20 ms     ${spread(shares, percent)} (target at most ${percent(maxShareOver20)})`,
       );
       console.log(`  tasks over 50 ms      ${spread(longTasks, (n) => n.toFixed(0))}`);
+      console.log(
+        `  script+style+layout   ${spread(
+          passes.map((p) => p.workPerFrameMs),
+          ms,
+        )} a frame`,
+      );
       if (side === sides[0]) met &&= median(p95s) <= maxP95Ms && median(shares) <= maxShareOver20;
     }
   }

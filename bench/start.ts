@@ -224,6 +224,11 @@ try {
       `signed-in ${kb(median(signedIn.samples.map((s) => s.scriptBytes)))}, ` +
       `minimal ${kb(median(baseline.samples.map((s) => s.scriptBytes)))}`,
   );
+  for (const side of [first, signedIn]) {
+    const last = side.samples[side.samples.length - 1];
+    console.log(`scripts loaded before the ${side.name}'s paint (last run): ${last.scripts.length}`);
+    for (const name of last.scripts) console.log(`  ${new URL(name).pathname}`);
+  }
   const frames = sides.flatMap((side) => side.samples).filter((s) => s.source === 'frame').length;
   if (frames > 0) console.log(`${frames} loads reported no element timing and were timed by frames`);
   const met =

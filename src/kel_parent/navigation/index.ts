@@ -17,6 +17,7 @@ export type { RouterObserver } from './router_observer';
 export {
   lazyPage,
   loadPage,
+  preloadPage,
   type LazyPageComponent,
   type EntryKind,
   type NestedMode,
