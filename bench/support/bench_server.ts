@@ -182,8 +182,11 @@ export async function serveBench(dir: string, indexFile: string, port: number): 
     url,
     blankUrl(seed) {
       if (!seed) return `${url}__bench/blank`;
-      const path = `/__bench/blank-${seeds.size + 1}`;
-      seeds.set(path, seed);
+      let path = [...seeds].find(([, held]) => held === seed)?.[0];
+      if (path === undefined) {
+        path = `/__bench/blank-${seeds.size + 1}`;
+        seeds.set(path, seed);
+      }
       return url + path.slice(1);
     },
     expect(kind, watched) {
