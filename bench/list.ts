@@ -1,7 +1,7 @@
 // `npm run bench:list`: the gallery's paging list page alone, built with the app's toolchain, in headless
 // Chromium at 4x CPU slowdown, at two list lengths (2,000 and 10,000 items) to show how the cost grows.
-// Per length the page is filled to the end (unthrottled: filling is not what is measured), then scrolled
-// BENCH_RUNS times (default 11) by a steady fling of BENCH_SCROLL_MS (default 2500 ms) at BENCH_SPEED px/s
+// Per length the page is filled to the end (unthrottled: filling is not what is measured), then all pages are
+// scrolled in turn, BENCH_RUNS times (default 11) by a steady fling of BENCH_SCROLL_MS (default 2500 ms) at BENCH_SPEED px/s
 // (default 8000) from 30 % of the list down. Each pass reports the frame intervals (median, p95, share over
 // 20 ms), the long tasks and the main thread's script, style and layout time per frame (Chromium's own
 // counters: the cost of the scroll, less noisy than the intervals on a shared machine), and the summary gives the median and spread over the passes. With
@@ -217,21 +217,23 @@ try {
     sides.push({ name: `@${against}`, url: `http://127.0.0.1:${ports[1]}/`, passes: new Map() });
   }
   browser = await chromium.launch({ executablePath: findChromium() });
+  // Every page is filled first and the passes go round all of them, so that both lengths and both
+  // sides see the same machine.
+  const pages = [];
   for (const items of sizes) {
-    const pages = [];
-    for (const side of sides) pages.push({ side, ...(await filled(browser, side, items)) });
-    for (let run = 1; run <= runs; run++) {
-      for (const { side, page, cdp } of pages) {
-        const pass = await scrollPass(page, cdp);
-        side.passes.set(items, [...(side.passes.get(items) ?? []), pass]);
-        console.log(
-          `${items} items, ${side.name}, pass ${run}: ${pass.frames.length} frames, p95 ${ms(p95Of(pass.frames))}, ` +
-            `over 20 ms ${percent(shareOver20(pass.frames))}, script+style+layout ${ms(pass.workPerFrameMs)} a frame`,
-        );
-      }
-    }
-    for (const { page } of pages) await page.context().close();
+    for (const side of sides) pages.push({ side, items, ...(await filled(browser, side, items)) });
   }
+  for (let run = 1; run <= runs; run++) {
+    for (const { side, items, page, cdp } of pages) {
+      const pass = await scrollPass(page, cdp);
+      side.passes.set(items, [...(side.passes.get(items) ?? []), pass]);
+      console.log(
+        `${items} items, ${side.name}, pass ${run}: ${pass.frames.length} frames, p95 ${ms(p95Of(pass.frames))}, ` +
+          `over 20 ms ${percent(shareOver20(pass.frames))}, script+style+layout ${ms(pass.workPerFrameMs)} a frame`,
+      );
+    }
+  }
+  for (const { page } of pages) await page.context().close();
 
   console.log(
     `\nCPU slowdown ${cpuSlowdown}x, ${runs} passes a side and length, each a ${scrollMs} ms fling at ${scrollSpeed} px/s`,

@@ -34,6 +34,8 @@ export function WindowedRows({ count, scrollRef, rowKey, renderRow }: WindowedRo
     last: Math.min(count, Math.ceil((2 * window.innerHeight) / estimatedRowHeight)) - 1,
   }));
   const [, setMeasured] = useState(0);
+  // The rows in the document as of the last commit.
+  const committed = useRef({ first: 0, last: -1 });
   const latestCount = useRef(count);
   useLayoutEffect(() => {
     latestCount.current = count;
@@ -89,13 +91,19 @@ export function WindowedRows({ count, scrollRef, rowKey, renderRow }: WindowedRo
   const onResize = useCallback(
     (entries: ResizeObserverEntry[]) => {
       let changed = false;
+      let outsideShown = false;
+      const shownRows = committed.current;
       for (const entry of entries) {
         const index = Number((entry.target as HTMLElement).dataset.row);
         const height = entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height;
-        if (rows.measure(index, height)) changed = true;
+        if (!rows.measure(index, height)) continue;
+        changed = true;
+        if (index < shownRows.first || index > shownRows.last) outsideShown = true;
       }
       if (!changed) return;
-      setMeasured((n) => n + 1);
+      // The spacers stand for the rows above and below the shown ones: a shown row's new height is in
+      // the document already, so only the window is worked out again (a render only when it moves).
+      if (outsideShown) setMeasured((n) => n + 1);
       update();
     },
     [rows, update],
@@ -114,6 +122,9 @@ export function WindowedRows({ count, scrollRef, rowKey, renderRow }: WindowedRo
 
   const first = Math.min(range.first, Math.max(0, count - 1));
   const last = Math.min(range.last, count - 1);
+  useLayoutEffect(() => {
+    committed.current = { first, last };
+  });
   const shown: ReactNode[] = [];
   for (let index = first; index <= last; index += 1) {
     shown.push(
