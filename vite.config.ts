@@ -41,6 +41,9 @@ export default defineConfig(({ mode }) => ({
             },
             // Every module the entry loads statically; lazy routes keep their own chunks.
             { name: 'start', tags: ['$initial'], priority: 1 },
+            // The signed-in shell with everything it imports that start-up has not loaded: one request
+            // (and one stylesheet) rather than a chain of small shared chunks, fetched while start-up runs.
+            { name: 'main_page', test: /[\\/]src[\\/]main[\\/]main_page\.tsx$/, priority: 0 },
           ],
         },
       },

@@ -1,268 +1,238 @@
-// `npm run bench:start`: cold start of a production-flavor build (pointed at the local test gateway, no cloud
-// options, so the stand-ins serve) against a minimal React page built with the same toolchain. Both are served on
-// loopback and opened in headless Chromium at the phone viewport with 4x CPU slowdown, each run in a fresh
-// browser context, BENCH_RUNS times (default 5), interleaved, after one unrecorded load of each.
-//
-// "First page painted": the first paint after the first router page with content is in the document, i.e. the
-// first `[data-route]` element holding text or an image (an entry still waiting for its lazy page is empty).
-// Its time is that of the second animation frame after the mount (the frame holding the page has been painted
-// by then), or the first-contentful-paint entry when that comes later still (content not painted before it,
-// e.g. text held back for its font). Times count from navigation start. The script size is the gzip size
-// (node:zlib) of every JavaScript file whose response finished loading by that paint, read from the served
-// folder afterwards (asking the browser for response bodies while the page loads would slow the page down).
-// Exits non-zero when a target is missed.
-import { createServer } from 'node:http';
-import { mkdir, mkdtemp, readFile, rm, stat, symlink, writeFile } from 'node:fs/promises';
+// `npm run bench:start`: cold starts of a production-flavor build (pointed at the local test gateway, no
+// cloud options, so the stand-ins serve) against a minimal React page built by the same Vite configuration
+// (so with the same chunking and the same eager-compile hint). Three sides, interleaved, BENCH_RUNS times
+// each (default 11) after one unrecorded load of each:
+//   - first start: an empty browser context, until the first router page with content is painted;
+//   - signed-in start: the storage of a parent who signed in and chose a child, until the main page's tab
+//     bar is painted;
+//   - the minimal page, until its one element is painted.
+// Chromium runs headless at the phone viewport with 4x CPU slowdown, driven over the DevTools pipe with
+// only the Target, Emulation and Page.navigate commands; each page reports its own paint (element timing)
+// to the bench's server, so nothing of the harness runs between the first byte and that paint. Times
+// count from navigation start. With BENCH_AGAINST=<git revision> the app as of that revision is built
+// too (from `git archive`, with this checkout's node_modules) and its two starts join the interleaved
+// loads, so that what a change gained is measured side by side in one run. The script size is the gzip size of every JavaScript file whose response
+// had finished by that paint, read from the served folder. Exits non-zero when a target is missed.
+import { execSync } from 'node:child_process';
+import { mkdir, mkdtemp, readFile, rm, symlink } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import { extname, join, resolve, sep } from 'node:path';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser } from '@playwright/test';
-import react from '@vitejs/plugin-react';
+import { chromium, expect } from '@playwright/test';
 import { build } from 'vite';
 import { findChromium } from '../e2e/support/chromium.ts';
 import { startGateway } from '../gateway/server.ts';
+import { serveBench, type BenchServer, type PaintReport, type StoredState } from './support/bench_server.ts';
+import { CdpBrowser } from './support/cdp_browser.ts';
+import { median, spread } from './support/stats.ts';
 
 const root = resolve(import.meta.dirname, '..');
-const runs = Number(process.env.BENCH_RUNS ?? 5);
+const runs = Number(process.env.BENCH_RUNS ?? 11);
 const cpuSlowdown = 4;
-const maxRatio = 1.5;
+const screen = { width: 412, height: 915, deviceScaleFactor: 2.625 };
+const maxFirstRatio = 1.3;
+const maxSignedInRatio = 1.8;
 const maxScriptGzipBytes = 200 * 1024;
+const ports = { app: 4250, minimal: 4251, gateway: 4252, against: 4253 };
+const against = process.env.BENCH_AGAINST?.trim() || undefined;
+const tabBar = 'nav[data-layout]';
 
-interface Served {
-  readonly url: string;
-  /** The file the server answers `path` with. */
-  fileOf(path: string): string;
-  close(): Promise<void>;
-}
-
-interface Sample {
-  readonly paintedMs: number;
-  readonly mountedMs: number;
-  readonly fromPaintEntry: boolean;
-  readonly route: string;
-  readonly scripts: ReadonlyMap<string, number>;
-}
-
-interface BenchState {
-  mountedAt: number;
-  frameAt: number;
-  route: string;
-}
-
-const types: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.woff2': 'font/woff2',
-};
-
-/** Files of `dir`; any other path without an extension gets index.html, as the app's addresses are routes. */
-async function serveDir(dir: string): Promise<Served> {
-  const index = await readFile(join(dir, 'index.html'));
-  const server = createServer((req, res) => {
-    let path: string;
-    try {
-      path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    } catch {
-      res.writeHead(400).end();
-      return;
-    }
-    const file = resolve(dir, `.${path}`);
-    if (file !== dir && !file.startsWith(dir + sep)) {
-      res.writeHead(403).end();
-      return;
-    }
-    const sendIndex = () => res.writeHead(200, { 'content-type': 'text/html' }).end(index);
-    stat(file)
-      .then((info) => (info.isFile() ? readFile(file) : Promise.reject(new Error('not a file'))))
-      .then(
-        (body) =>
-          res
-            .writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' })
-            .end(body),
-        () => (extname(path) === '' ? sendIndex() : res.writeHead(404).end()),
-      );
-  });
-  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
-  const address = server.address();
-  if (address === null || typeof address === 'string') throw new Error('no port');
-  return {
-    url: `http://127.0.0.1:${address.port}/`,
-    fileOf(path) {
-      const file = resolve(dir, `.${path}`);
-      if (!file.startsWith(dir + sep)) throw new Error(`${path} is not a file of ${dir}`);
-      return file;
+async function buildWithAppConfig(outDir: string, input?: string, from = root): Promise<void> {
+  await build({
+    root: from,
+    configFile: join(from, 'vite.config.ts'),
+    mode: 'production',
+    logLevel: 'error',
+    build: {
+      outDir,
+      emptyOutDir: true,
+      sourcemap: false,
+      ...(input ? { rolldownOptions: { input: join(from, input) } } : {}),
     },
-    close: () => new Promise((done) => server.close(() => done())),
-  };
+  });
 }
 
-async function buildApp(outDir: string, gatewayUrl: string): Promise<void> {
+/**
+ * Signs in once through the app's own pages (Playwright, outside the measured loads) and returns what the
+ * storage then holds, for the signed-in starts to begin from.
+ */
+async function signedInState(app: BenchServer): Promise<StoredState> {
+  const browser = await chromium.launch({ executablePath: findChromium() });
+  try {
+    const page = await browser.newPage({ viewport: { width: screen.width, height: screen.height } });
+    await page.goto(app.url);
+    await page.getByRole('button', { name: 'Bắt đầu' }).click();
+    await page.getByLabel('Số điện thoại đã đăng ký với ZAB').fill('0912345678');
+    await page.getByRole('button', { name: 'Tiếp tục' }).click();
+    await page.getByLabel('Mật khẩu', { exact: true }).fill('Kel@2026');
+    await page.getByRole('button', { name: 'Đăng nhập' }).click();
+    await page.getByRole('button', { name: 'Trần Minh Khang' }).click();
+    await expect(page.getByTestId('profile-switching')).toBeHidden({ timeout: 10_000 });
+    await page.getByRole('button', { name: 'Bắt đầu' }).click();
+    await page.getByRole('button', { name: 'Để sau' }).click();
+    await page.locator(tabBar).waitFor();
+    // Let the writes of the first main page settle before the storage is read.
+    await page.waitForTimeout(1000);
+    return await page.evaluate(async () => {
+      const request = <T>(req: IDBRequest<T>) =>
+        new Promise<T>((done, fail) => {
+          req.onsuccess = () => done(req.result);
+          req.onerror = () => fail(req.error ?? new Error('IndexedDB request failed'));
+        });
+      const databases = [];
+      for (const info of await indexedDB.databases()) {
+        const db = await request(indexedDB.open(info.name!));
+        const stores = [];
+        for (const name of Array.from(db.objectStoreNames)) {
+          const store = db.transaction(name, 'readonly').objectStore(name);
+          const keys = await request(store.getAllKeys());
+          const values = await request(store.getAll());
+          stores.push({ name, entries: keys.map((key, i): [IDBValidKey, unknown] => [key, values[i]]) });
+        }
+        databases.push({ name: db.name, version: db.version, stores });
+        db.close();
+      }
+      return { localStorage: { ...localStorage }, databases };
+    });
+  } finally {
+    await browser.close();
+  }
+}
+
+/** The sources of `revision`, unpacked into `dir`, sharing this checkout's node_modules. */
+async function checkOut(revision: string, dir: string): Promise<void> {
+  await mkdir(dir, { recursive: true });
+  execSync(`git archive --format=tar ${JSON.stringify(revision)} | tar -x -C ${JSON.stringify(dir)}`, {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  await symlink(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
+}
+
+interface Side {
+  readonly name: string;
+  readonly server: BenchServer;
+  readonly selector: string;
+  readonly seed?: StoredState;
+  readonly samples: Sample[];
+}
+
+interface Sample extends PaintReport {
+  readonly scriptBytes: number;
+}
+
+async function measure(browser: CdpBrowser, side: Side): Promise<Sample> {
+  const seeded = side.seed ? side.server.expect('seeded') : undefined;
+  const tab = await browser.openTab(side.server.blankUrl(side.seed), screen, cpuSlowdown);
+  try {
+    await seeded;
+    const painted = side.server.expect('painted', side.selector);
+    await tab.navigate(side.server.url);
+    const report = await Promise.race([
+      painted,
+      new Promise<never>((_, fail) =>
+        setTimeout(() => fail(new Error(`${side.name}: no paint in 60 s`)), 60_000),
+      ),
+    ]);
+    let scriptBytes = 0;
+    for (const name of report.scripts) {
+      scriptBytes += gzipSync(await readFile(side.server.fileOf(new URL(name).pathname))).length;
+    }
+    return { ...report, scriptBytes };
+  } finally {
+    await tab.dispose();
+  }
+}
+
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+const times = (value: number) => value.toFixed(2);
+
+const workDir = await mkdtemp(join(tmpdir(), 'bench-start-'));
+const gateway = await startGateway({ port: ports.gateway });
+const servers: BenchServer[] = [];
+let browser: CdpBrowser | undefined;
+try {
   // Empty cloud options (not absent) so no local .env file can bring the cloud plugins in.
   Object.assign(process.env, {
     VITE_FLAVOR: 'production',
-    VITE_GATEWAY_BASE_URL_PRODUCTION: gatewayUrl,
+    VITE_GATEWAY_BASE_URL_PRODUCTION: gateway.url,
     VITE_APPLICATION_ID: 'kids.kel.parent',
     VITE_CLOUD_OPTIONS_PRODUCTION: '',
   });
-  await build({
-    root,
-    configFile: join(root, 'vite.config.ts'),
-    mode: 'production',
-    logLevel: 'error',
-    build: { outDir, emptyOutDir: true, sourcemap: false },
-  });
-}
-
-const minimalHtml = `<!doctype html><html lang="en"><head><meta charset="UTF-8" />
-<meta name="viewport" content="width=device-width, initial-scale=1.0" /><title>Minimal</title></head>
-<body><div id="root"></div><script type="module" src="/main.tsx"></script></body></html>`;
-
-const minimalMain = `import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
-createRoot(document.getElementById('root')!).render(
-  <StrictMode><main data-route="MinimalRoute"><h1>Hello</h1></main></StrictMode>,
-);`;
-
-/** A one-element React page in its own folder, resolving packages from the repository's node_modules. */
-async function buildMinimal(dir: string): Promise<string> {
-  const src = join(dir, 'src');
-  await mkdir(src, { recursive: true });
-  await writeFile(join(src, 'index.html'), minimalHtml);
-  await writeFile(join(src, 'main.tsx'), minimalMain);
-  await symlink(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
-  const outDir = join(dir, 'dist');
-  await build({
-    root: src,
-    configFile: false,
-    mode: 'production',
-    logLevel: 'error',
-    plugins: [react()],
-    build: { outDir, emptyOutDir: true, target: 'es2022' },
-  });
-  return outDir;
-}
-
-/** Runs in the page before its scripts: notes when the first router page with content mounts. */
-function watchFirstPage(): void {
-  const state: BenchState = { mountedAt: -1, frameAt: -1, route: '' };
-  (window as unknown as { __benchStart: BenchState }).__benchStart = state;
-  const hasContent = (el: Element) =>
-    el instanceof HTMLElement &&
-    !el.hidden &&
-    ((el.textContent ?? '').trim() !== '' || el.querySelector('img, svg, canvas, video, picture') !== null);
-  const observer = new MutationObserver(() => {
-    const page = Array.from(document.querySelectorAll('[data-route]')).find(hasContent);
-    if (page === undefined) return;
-    observer.disconnect();
-    state.mountedAt = performance.now();
-    state.route = page.getAttribute('data-route') ?? '';
-    requestAnimationFrame(() => requestAnimationFrame(() => (state.frameAt = performance.now())));
-  });
-  observer.observe(document, { childList: true, subtree: true, characterData: true });
-}
-
-async function measure(browser: Browser, served: Served): Promise<Sample> {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 2.625,
-    isMobile: true,
-    hasTouch: true,
-  });
-  try {
-    const page = await context.newPage();
-    await page.addInitScript(watchFirstPage);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    await page.goto(served.url);
-    await page.waitForFunction(
-      () => (window as unknown as { __benchStart: BenchState }).__benchStart.frameAt >= 0,
-      undefined,
-      { timeout: 60_000 },
-    );
-    const seen = await page.evaluate(() => {
-      const state = (window as unknown as { __benchStart: BenchState }).__benchStart;
-      const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? -1;
-      const fromPaintEntry = fcp > state.frameAt;
-      const paintedMs = fromPaintEntry ? fcp : state.frameAt;
-      const scripts = performance
-        .getEntriesByType('resource')
-        .filter((e) => new URL(e.name).pathname.endsWith('.js'))
-        .filter((e) => (e as PerformanceResourceTiming).responseEnd <= paintedMs)
-        .map((e) => e.name);
-      return { paintedMs, mountedMs: state.mountedAt, fromPaintEntry, route: state.route, scripts };
-    });
-    const scripts = new Map<string, number>();
-    for (const name of seen.scripts) {
-      const path = new URL(name).pathname;
-      scripts.set(path, gzipSync(await readFile(served.fileOf(path))).length);
-    }
-    return { ...seen, scripts };
-  } finally {
-    await context.close();
-  }
-}
-
-const median = (values: readonly number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
-const ms = (value: number) => `${value.toFixed(0)} ms`;
-const sum = (scripts: ReadonlyMap<string, number>) => [...scripts.values()].reduce((a, b) => a + b, 0);
-
-const workDir = await mkdtemp(join(tmpdir(), 'bench-start-'));
-const gateway = await startGateway({ port: 0 });
-const servers: Served[] = [];
-let browser: Browser | undefined;
-try {
-  const appDir = join(workDir, 'app');
-  await buildApp(appDir, gateway.url);
-  const minimalDir = await buildMinimal(join(workDir, 'minimal'));
-  const app = await serveDir(appDir);
-  const minimal = await serveDir(minimalDir);
+  await buildWithAppConfig(join(workDir, 'app'));
+  await buildWithAppConfig(join(workDir, 'minimal'), 'bench/minimal/index.html');
+  const app = await serveBench(join(workDir, 'app'), 'index.html', ports.app);
+  const minimal = await serveBench(join(workDir, 'minimal'), 'bench/minimal/index.html', ports.minimal);
   servers.push(app, minimal);
-  browser = await chromium.launch({ executablePath: findChromium() });
+  const seed = await signedInState(app);
 
+  const first: Side = { name: 'first start', server: app, selector: '[data-route]', samples: [] };
+  const signedIn: Side = { name: 'signed-in start', server: app, selector: tabBar, seed, samples: [] };
+  const baseline: Side = { name: 'minimal page', server: minimal, selector: '[data-route]', samples: [] };
+  const sides = [first, signedIn, baseline];
+  const compared: Array<[Side, Side]> = [];
+  if (against) {
+    await checkOut(against, join(workDir, 'against-src'));
+    await buildWithAppConfig(join(workDir, 'against'), undefined, join(workDir, 'against-src'));
+    const before = await serveBench(join(workDir, 'against'), 'index.html', ports.against);
+    servers.push(before);
+    // The session is the gateway's, so the state signed in on one build serves the other (another origin).
+    const firstBefore: Side = { ...first, name: `first @${against}`, server: before, samples: [] };
+    const signedInBefore: Side = { ...signedIn, name: `signed-in @${against}`, server: before, samples: [] };
+    sides.push(firstBefore, signedInBefore);
+    compared.push([first, firstBefore], [signedIn, signedInBefore]);
+  }
+
+  browser = await CdpBrowser.launch(findChromium());
   // One unrecorded load of each first: the browser's own first-use costs are not the page's.
-  await measure(browser, app);
-  await measure(browser, minimal);
-  const appSamples: Sample[] = [];
-  const minimalSamples: Sample[] = [];
+  for (const side of sides) await measure(browser, side);
   for (let run = 1; run <= runs; run++) {
-    const a = await measure(browser, app);
-    const m = await measure(browser, minimal);
-    appSamples.push(a);
-    minimalSamples.push(m);
-    console.log(
-      `run ${run}: app ${ms(a.paintedMs)} (${a.route} mounted at ${ms(a.mountedMs)}, ${a.fromPaintEntry ? 'paint entry' : 'frame'}), ` +
-        `minimal ${ms(m.paintedMs)} (${m.fromPaintEntry ? 'paint entry' : 'frame'})`,
-    );
+    const line: string[] = [];
+    for (const side of sides) {
+      const sample = await measure(browser, side);
+      side.samples.push(sample);
+      line.push(`${side.name} ${ms(sample.paintedMs)} (${sample.route}, ${sample.source})`);
+    }
+    console.log(`run ${run}: ${line.join(', ')}`);
   }
 
-  const appMs = median(appSamples.map((s) => s.paintedMs));
-  const minimalMs = median(minimalSamples.map((s) => s.paintedMs));
-  const ratio = appMs / minimalMs;
-  const appScripts = median(appSamples.map((s) => sum(s.scripts)));
-  const minimalScripts = median(minimalSamples.map((s) => sum(s.scripts)));
-  const last = appSamples[appSamples.length - 1];
-
-  console.log(`\nCPU slowdown ${cpuSlowdown}x, viewport 412x915, ${runs} cold runs each`);
-  console.log(`first page painted, median: app ${ms(appMs)}, minimal React page ${ms(minimalMs)}`);
-  console.log(`ratio app / minimal: ${ratio.toFixed(2)} (target at most ${maxRatio})`);
+  const painted = (side: Side) => side.samples.map((s) => s.paintedMs);
+  // Each run's own ratio too: the loads of one run are side by side, so their ratio is less noisy.
+  const ratios = (side: Side) => side.samples.map((s, i) => s.paintedMs / baseline.samples[i].paintedMs);
+  const ratioOf = (side: Side) => median(painted(side)) / median(painted(baseline));
   console.log(
-    `gzip JavaScript before the first page: app ${kb(appScripts)} (target at most ${kb(maxScriptGzipBytes)}), ` +
-      `minimal ${kb(minimalScripts)}`,
+    `\nCPU slowdown ${cpuSlowdown}x, viewport ${screen.width}x${screen.height}, ${runs} cold loads a side`,
   );
-  console.log(`app scripts loaded before the first page (last run):`);
-  for (const [path, size] of [...last.scripts].sort((a, b) => b[1] - a[1])) {
-    console.log(`  ${kb(size).padStart(9)}  ${path}`);
+  console.log('painted, median (spread):');
+  for (const side of sides) console.log(`  ${side.name.padEnd(24)} ${spread(painted(side), ms)}`);
+  const firstRatio = ratioOf(first);
+  const signedInRatio = ratioOf(signedIn);
+  console.log(
+    `first start / minimal: ${times(firstRatio)} (per run: ${spread(ratios(first), times)}; target at most ${maxFirstRatio})`,
+  );
+  console.log(
+    `signed-in start / minimal: ${times(signedInRatio)} (per run: ${spread(ratios(signedIn), times)}; target at most ${maxSignedInRatio})`,
+  );
+  for (const [now, before] of compared) {
+    const gained = now.samples.map((s, i) => before.samples[i].paintedMs - s.paintedMs);
+    console.log(`${now.name} gained against ${before.name}: per run ${spread(gained, ms)}`);
   }
-  const met = ratio <= maxRatio && appScripts <= maxScriptGzipBytes;
+  const firstScripts = median(first.samples.map((s) => s.scriptBytes));
+  console.log(
+    `gzip JavaScript before the first page: app ${kb(firstScripts)} (target at most ${kb(maxScriptGzipBytes)}), ` +
+      `signed-in ${kb(median(signedIn.samples.map((s) => s.scriptBytes)))}, ` +
+      `minimal ${kb(median(baseline.samples.map((s) => s.scriptBytes)))}`,
+  );
+  for (const side of [first, signedIn]) {
+    const last = side.samples[side.samples.length - 1];
+    console.log(`scripts loaded before the ${side.name}'s paint (last run): ${last.scripts.length}`);
+    for (const name of last.scripts) console.log(`  ${new URL(name).pathname}`);
+  }
+  const frames = sides.flatMap((side) => side.samples).filter((s) => s.source === 'frame').length;
+  if (frames > 0) console.log(`${frames} loads reported no element timing and were timed by frames`);
+  const met =
+    firstRatio <= maxFirstRatio && signedInRatio <= maxSignedInRatio && firstScripts <= maxScriptGzipBytes;
   console.log(met ? 'targets met' : 'TARGET MISSED');
   process.exitCode = met ? 0 : 1;
 } finally {

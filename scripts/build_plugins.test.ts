@@ -94,7 +94,7 @@ describe('themeStyleTag', () => {
     const tag = await themeStyleTag(resolve(import.meta.dirname, '..'));
     expect(tag).toMatchObject({
       tag: 'style',
-      attrs: { id: 'app-theme', 'data-theme': 'light' },
+      attrs: { id: 'app-theme', 'data-theme': 'light', 'data-seed': '#3B82F6' },
       injectTo: 'head',
     });
     const css = tag.children;

@@ -93,7 +93,12 @@ export function startUpFontPreloads(bundle: OutputBundle, base: string): HtmlTag
 }
 
 interface ThemeStyleModule {
-  startThemeStyle(): { readonly id: string; readonly brightness: string; readonly css: string };
+  startThemeStyle(): {
+    readonly id: string;
+    readonly brightness: string;
+    readonly seed: string;
+    readonly css: string;
+  };
 }
 
 export async function themeStyleTag(root: string): Promise<HtmlTagDescriptor> {
@@ -102,8 +107,13 @@ export async function themeStyleTag(root: string): Promise<HtmlTagDescriptor> {
     configFile: false,
     logLevel: 'error',
   });
-  const { id, brightness, css } = module.startThemeStyle();
+  const { id, brightness, seed, css } = module.startThemeStyle();
   // The text goes into the page as it is: it must not be able to close its element.
   if (css.includes('</')) throw new Error('The theme stylesheet cannot be written into the page as it is');
-  return { tag: 'style', attrs: { id, 'data-theme': brightness }, children: css, injectTo: 'head' };
+  return {
+    tag: 'style',
+    attrs: { id, 'data-theme': brightness, 'data-seed': seed },
+    children: css,
+    injectTo: 'head',
+  };
 }

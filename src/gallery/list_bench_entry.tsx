@@ -6,8 +6,9 @@ import { AppTheme, AppThemeScope } from '../theme';
 import { GalleryPagingDemo } from './paging_demo';
 
 // The page of `npm run bench:list`: the gallery's paging list alone, full screen, fed quickly so
-// the benchmark spends its time scrolling rather than waiting.
-const scenario = { totalItems: 2000, pageSize: 40, latencyMs: 20 };
+// the benchmark spends its time scrolling rather than waiting. "?items=" sets the list's length.
+const totalItems = Number(new URLSearchParams(location.search).get('items') ?? 2000);
+const scenario = { totalItems, pageSize: 40, latencyMs: 20 };
 
 createRoot(document.getElementById('root')!).render(
   <StrictMode>

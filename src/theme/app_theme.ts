@@ -4,6 +4,9 @@ import { colorSchemeFromSeed, type Brightness, type ColorScheme } from './color_
 
 export const appFontFamily = 'Quicksand';
 
+/** The colour every theme's scheme is made from. */
+export const themeSeed = AppColors.light.blue.main;
+
 /** One complete theme of the app: what the root applies as CSS and what pages read back. */
 export interface ThemeData {
   readonly brightness: Brightness;
@@ -37,7 +40,7 @@ function build(brightness: Brightness, isTablet: boolean): ThemeData {
     brightness,
     isTablet,
     fontFamily: appFontFamily,
-    colorScheme: colorSchemeFromSeed(AppColors.light.blue.main, brightness),
+    colorScheme: colorSchemeFromSeed(themeSeed, brightness),
     extensions: Object.freeze({ appColors: AppColors.light, appTextTheme: text }),
     ...(light ? { inputPrefixIconColor: AppColors.light.textHint.main } : {}),
     bottomSheet: Object.freeze({ backgroundColor: 'transparent', elevation: 0 }),

@@ -127,17 +127,47 @@ const palette =
   (t) =>
     tone(hue, chroma, t);
 
-// Schemes are frozen and worked out by a search per role: each one is made once.
+/** Colours of a scheme already worked out elsewhere, by role; undefined when none are known. */
+export type KnownSchemeColors = (
+  seed: string,
+  brightness: Brightness,
+) => Partial<Record<ColorRole, string>> | undefined;
+
+let knownColors: KnownSchemeColors = () => undefined;
+
+/** Where schemes look first before working a colour out (the page carries the start theme's). */
+export function setKnownSchemeColors(source: KnownSchemeColors): void {
+  knownColors = source;
+}
+
+// Schemes are frozen and worked out by a search per role: each one is made once, and only when a role is
+// read that the known colours do not hold.
 const schemes = new Map<string, ColorScheme>();
 
 export function colorSchemeFromSeed(seed: string, brightness: Brightness): ColorScheme {
   const key = `${seed}/${brightness}`;
   let scheme = schemes.get(key);
   if (scheme === undefined) {
-    scheme = buildScheme(seed, brightness);
+    scheme = lazyScheme(seed, brightness);
     schemes.set(key, scheme);
   }
   return scheme;
+}
+
+function lazyScheme(seed: string, brightness: Brightness): ColorScheme {
+  let known: Partial<Record<ColorRole, string>> | undefined;
+  let built: ColorScheme | undefined;
+  const scheme = { brightness } as { brightness: Brightness } & Record<ColorRole, string>;
+  for (const role of roles) {
+    Object.defineProperty(scheme, role, {
+      enumerable: true,
+      get: () => {
+        known ??= knownColors(seed, brightness) ?? {};
+        return known[role] ?? (built ??= buildScheme(seed, brightness))[role];
+      },
+    });
+  }
+  return Object.freeze(scheme);
 }
 
 function buildScheme(seed: string, brightness: Brightness): ColorScheme {

@@ -1,8 +1,14 @@
 import type { CSSProperties } from 'react';
 import { paletteEntries } from './app_colors';
 import { AppTextTheme, type AppTextStyleName, type AppTextStyles } from './app_text_theme';
-import { AppTheme, appThemeX, builtThemeBrightness, type ThemeData } from './app_theme';
-import { colorRoles, type Brightness } from './color_scheme';
+import { AppTheme, appThemeX, builtThemeBrightness, themeSeed, type ThemeData } from './app_theme';
+import {
+  colorRoles,
+  setKnownSchemeColors,
+  type Brightness,
+  type ColorRole,
+  type KnownSchemeColors,
+} from './color_scheme';
 
 // Custom-property names: --app-color-<field>[-<shade>], --app-text-<style>-<size|weight|letter-spacing|line-height>,
 // --app-scheme-<role>, plus a few theme-wide settings. The tablet sizes apply under `.tablet` on the root element.
@@ -73,11 +79,39 @@ export function themeCss(theme: ThemeData): string {
 export function startThemeStyle(): {
   readonly id: string;
   readonly brightness: Brightness;
+  readonly seed: string;
   readonly css: string;
 } {
   const theme = AppTheme.light(false);
-  return { id: styleElementId, brightness: theme.brightness, css: themeCss(theme) };
+  return { id: styleElementId, brightness: theme.brightness, seed: themeSeed, css: themeCss(theme) };
 }
+
+const schemeVar = /--app-scheme-([a-z-]+):\s*([^;\s]+);/g;
+const roleOfVar = new Map(colorRoles.map((role) => [kebab(role), role]));
+
+/**
+ * The scheme colours the page's theme stylesheet holds, for the seed and brightness it was written for:
+ * reading them back costs far less than working the scheme out again at start-up.
+ */
+export function pageSchemeColors(doc: Document): KnownSchemeColors {
+  const read = new Map<string, Partial<Record<ColorRole, string>>>();
+  return (seed, brightness) => {
+    const key = `${seed}/${brightness}`;
+    const cached = read.get(key);
+    if (cached) return cached;
+    const style = doc.getElementById(styleElementId);
+    if (!style || style.dataset.theme !== brightness || style.dataset.seed !== seed) return undefined;
+    const colors: Partial<Record<ColorRole, string>> = {};
+    for (const [, name, value] of (style.textContent ?? '').matchAll(schemeVar)) {
+      const role = roleOfVar.get(name);
+      if (role) colors[role] = value;
+    }
+    read.set(key, colors);
+    return colors;
+  };
+}
+
+if (typeof document !== 'undefined') setKnownSchemeColors(pageSchemeColors(document));
 
 /** Installs the theme's stylesheet once (replacing an earlier one) and sets the tablet class on the root. */
 export function applyAppTheme(theme: ThemeData, doc: Document = document): void {

@@ -127,17 +127,19 @@ export function BaseStatefulPagingPage<VM extends AnyPagingViewModel>(
   useLayoutEffect(() => {
     latestFetchMore.current = fetchMoreItems;
   });
+  const contentRef = useRef<HTMLDivElement>(null);
+  const { maxScroll, contentChanged } = useMaxScroll(scrollRef, contentRef);
   useEffect(() => {
     const el = scrollRef.current;
     if (!el) return;
     const onScrollChanged = () => {
       const offset = el.scrollTop;
       showScrollToTop.set(offset > showScrollToTopAfter && viewModel.items.length > 0);
-      if (offset > el.scrollHeight - el.clientHeight - loadMoreAhead) latestFetchMore.current(viewModel);
+      if (offset > maxScroll() - loadMoreAhead) latestFetchMore.current(viewModel);
     };
     el.addEventListener('scroll', onScrollChanged, { passive: true });
     return () => el.removeEventListener('scroll', onScrollChanged);
-  }, [viewModel, showScrollToTop]);
+  }, [viewModel, showScrollToTop, maxScroll]);
 
   const pullToRefresh = useCallback(() => onRefresh({ hideLoading: true }), [onRefresh]);
   const padding = props.padding ?? defaultPadding;
@@ -145,35 +147,80 @@ export function BaseStatefulPagingPage<VM extends AnyPagingViewModel>(
   return (
     <div className={styles.page}>
       <div ref={scrollRef} className={styles.scroll} data-paging-scroll="">
-        {sliverOverlapInjector ? (
-          <div style={{ marginTop: sliverOverlapInjector.extent }}>
+        <div ref={contentRef}>
+          {sliverOverlapInjector ? (
+            <div style={{ marginTop: sliverOverlapInjector.extent }}>
+              <RefreshControl
+                scrollRef={scrollRef}
+                onRefresh={pullToRefresh}
+                builder={buildDiscreteCircleIndicatorNestedScrollView}
+              />
+            </div>
+          ) : (
             <RefreshControl
               scrollRef={scrollRef}
               onRefresh={pullToRefresh}
-              builder={buildDiscreteCircleIndicatorNestedScrollView}
+              builder={buildDiscreteCircleIndicator}
+            />
+          )}
+          {padding.top > 0 && <div style={{ height: padding.top }} />}
+          <div style={{ paddingLeft: padding.left, paddingRight: padding.right }}>
+            <PagingContent
+              {...contentProps}
+              scrollRef={scrollRef}
+              loading={loading}
+              isFirstLoadDone={isFirstLoadDone}
+              onCommit={contentChanged}
             />
           </div>
-        ) : (
-          <RefreshControl
-            scrollRef={scrollRef}
-            onRefresh={pullToRefresh}
-            builder={buildDiscreteCircleIndicator}
-          />
-        )}
-        {padding.top > 0 && <div style={{ height: padding.top }} />}
-        <div style={{ paddingLeft: padding.left, paddingRight: padding.right }}>
-          <PagingContent
-            {...contentProps}
-            scrollRef={scrollRef}
-            loading={loading}
-            isFirstLoadDone={isFirstLoadDone}
-          />
+          {padding.bottom > 0 && <div style={{ height: `calc(${padding.bottom}px + ${bottomInset})` }} />}
         </div>
-        {padding.bottom > 0 && <div style={{ height: `calc(${padding.bottom}px + ${bottomInset})` }} />}
       </div>
       <ScrollToTopButton visible={showScrollToTop} scrollRef={scrollRef} />
     </div>
   );
+}
+
+/**
+ * How far `scrollRef` can scroll, kept up to date from ResizeObserver reports on the scroller and its
+ * content. Those run once layout is done, so a scroll event reads no layout that React has just
+ * invalidated by changing rows. Once the items change the scroller is read again, once: until the next
+ * report the old end would ask for yet another page. Without ResizeObserver (jsdom) it is read each time.
+ */
+function useMaxScroll(
+  scrollRef: RefObject<HTMLElement | null>,
+  contentRef: RefObject<HTMLElement | null>,
+): { readonly maxScroll: () => number; readonly contentChanged: () => void } {
+  const latest = useRef<number | null>(null);
+  useEffect(() => {
+    const el = scrollRef.current;
+    const content = contentRef.current;
+    if (!el || !content || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => {
+      latest.current = el.scrollHeight - el.clientHeight;
+    });
+    observer.observe(el);
+    observer.observe(content);
+    return () => {
+      observer.disconnect();
+      latest.current = null;
+    };
+  }, [scrollRef, contentRef]);
+  const stale = useRef(false);
+  const maxScroll = useCallback(() => {
+    const el = scrollRef.current;
+    if (!el) return 0;
+    if (latest.current === null) return el.scrollHeight - el.clientHeight;
+    if (stale.current) {
+      stale.current = false;
+      latest.current = el.scrollHeight - el.clientHeight;
+    }
+    return latest.current;
+  }, [scrollRef]);
+  const contentChanged = useCallback(() => {
+    stale.current = true;
+  }, []);
+  return { maxScroll, contentChanged };
 }
 
 interface PagingContentProps<VM extends AnyPagingViewModel> extends Omit<
@@ -183,6 +230,8 @@ interface PagingContentProps<VM extends AnyPagingViewModel> extends Omit<
   readonly scrollRef: RefObject<HTMLElement | null>;
   readonly loading: LoadingStateNotifier;
   readonly isFirstLoadDone: ValueNotifier<boolean>;
+  /** Called after every commit of the content (items, loading state). */
+  readonly onCommit: () => void;
 }
 
 function PagingContent<VM extends AnyPagingViewModel>({
@@ -195,8 +244,10 @@ function PagingContent<VM extends AnyPagingViewModel>({
   customLayout,
   itemKey,
   scrollRef,
+  onCommit,
 }: PagingContentProps<VM>) {
   const viewModel = useWatch(viewModelProvider);
+  useLayoutEffect(onCommit);
   const { isLoading } = useNotifier(loading);
   const firstLoadDone = useNotifier(isFirstLoadDone).value;
   const items = viewModel.items as readonly PagingItem<VM>[];

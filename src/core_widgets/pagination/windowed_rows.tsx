@@ -34,50 +34,76 @@ export function WindowedRows({ count, scrollRef, rowKey, renderRow }: WindowedRo
     last: Math.min(count, Math.ceil((2 * window.innerHeight) / estimatedRowHeight)) - 1,
   }));
   const [, setMeasured] = useState(0);
+  // The rows in the document as of the last commit.
+  const committed = useRef({ first: 0, last: -1 });
   const latestCount = useRef(count);
   useLayoutEffect(() => {
     latestCount.current = count;
   });
 
-  const update = useCallback(() => {
+  // Where the list starts in its scroller and how tall the viewport is: read when the count or the
+  // window changes, not on every scroll event, where it would lay out the rows React has just changed.
+  const frame = useRef({ viewport: 0, listTop: 0 });
+  const measureFrame = useCallback(() => {
     const el = scrollRef.current;
     const listEl = list.current;
     if (!el || !listEl) return;
-    const viewport = el.clientHeight || window.innerHeight;
-    const listTop = listEl.getBoundingClientRect().top - el.getBoundingClientRect().top + el.scrollTop;
+    frame.current = {
+      viewport: el.clientHeight || window.innerHeight,
+      listTop: listEl.getBoundingClientRect().top - el.getBoundingClientRect().top + el.scrollTop,
+    };
+  }, [scrollRef]);
+
+  const update = useCallback(() => {
+    const el = scrollRef.current;
+    if (!el) return;
+    const { viewport, listTop } = frame.current;
     const top = el.scrollTop - listTop;
     const next = rows.range(
-      rows.offsets(latestCount.current),
+      latestCount.current,
       top - overscanViewports * viewport,
       top + (1 + overscanViewports) * viewport,
     );
     setRange((prev) => (prev.first === next.first && prev.last === next.last ? prev : next));
   }, [rows, scrollRef]);
 
-  useLayoutEffect(update, [update, count]);
+  useLayoutEffect(() => {
+    measureFrame();
+    update();
+  }, [measureFrame, update, count]);
   useEffect(() => {
     const el = scrollRef.current;
     if (!el) return;
+    const onResize = () => {
+      measureFrame();
+      update();
+    };
     el.addEventListener('scroll', update, { passive: true });
-    window.addEventListener('resize', update);
+    window.addEventListener('resize', onResize);
     return () => {
       el.removeEventListener('scroll', update);
-      window.removeEventListener('resize', update);
+      window.removeEventListener('resize', onResize);
     };
-  }, [scrollRef, update]);
+  }, [scrollRef, update, measureFrame]);
 
   // Made on the first row's attach (jsdom and old engines have no ResizeObserver: rows keep estimates).
   const observer = useRef<ResizeObserver | null>(null);
   const onResize = useCallback(
     (entries: ResizeObserverEntry[]) => {
       let changed = false;
+      let outsideShown = false;
+      const shownRows = committed.current;
       for (const entry of entries) {
         const index = Number((entry.target as HTMLElement).dataset.row);
         const height = entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height;
-        if (rows.measure(index, height)) changed = true;
+        if (!rows.measure(index, height)) continue;
+        changed = true;
+        if (index < shownRows.first || index > shownRows.last) outsideShown = true;
       }
       if (!changed) return;
-      setMeasured((n) => n + 1);
+      // The spacers stand for the rows above and below the shown ones: a shown row's new height is in
+      // the document already, so only the window is worked out again (a render only when it moves).
+      if (outsideShown) setMeasured((n) => n + 1);
       update();
     },
     [rows, update],
@@ -94,9 +120,11 @@ export function WindowedRows({ count, scrollRef, rowKey, renderRow }: WindowedRo
     [onResize],
   );
 
-  const tops = rows.offsets(count);
   const first = Math.min(range.first, Math.max(0, count - 1));
   const last = Math.min(range.last, count - 1);
+  useLayoutEffect(() => {
+    committed.current = { first, last };
+  });
   const shown: ReactNode[] = [];
   for (let index = first; index <= last; index += 1) {
     shown.push(
@@ -114,9 +142,9 @@ export function WindowedRows({ count, scrollRef, rowKey, renderRow }: WindowedRo
   }
   return (
     <div ref={list} role="list">
-      <div style={{ height: tops[first] }} />
+      <div style={{ height: rows.topOf(first) }} />
       {shown}
-      <div style={{ height: tops[count] - tops[last + 1] }} />
+      <div style={{ height: rows.topOf(count) - rows.topOf(last + 1) }} />
     </div>
   );
 }

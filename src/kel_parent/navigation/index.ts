@@ -18,6 +18,7 @@ export type { RouterObserver } from './router_observer';
 export {
   lazyPage,
   loadPage,
+  preloadPage,
   type LazyPageComponent,
   type EntryKind,
   type NestedMode,

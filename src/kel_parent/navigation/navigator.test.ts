@@ -5,6 +5,7 @@ import { RouteArgs } from './route_args';
 import type { RouteEntry } from './route_entry';
 import type { RouterObserver } from './router_observer';
 import type { TabsNavigator } from './tabs_navigator';
+import { lazyPage } from './route_table';
 import { Blank, testRoutes } from './test_routes';
 
 const names = (nav: { stack: readonly RouteEntry[] }) => nav.stack.map((entry) => entry.name);
@@ -175,6 +176,40 @@ describe('nested navigators', () => {
     await nav.push('/main/account');
     expect(names(nav)).toEqual(['MainRoute']);
     expect(tabs.current?.name).toBe('AccountRoute');
+  });
+});
+
+describe('code of tab pages', () => {
+  it("fetches the shown tab's page at once and the other tabs' only once the thread is idle", async () => {
+    vi.useFakeTimers();
+    try {
+      const loaders = { home: vi.fn(), account: vi.fn() };
+      const lazy = (load: () => void) => lazyPage(() => (load(), Promise.resolve(Blank)));
+      const nav = new Navigator({
+        routes: [
+          {
+            path: '/main',
+            name: 'MainRoute',
+            page: Blank,
+            nested: 'tabs',
+            children: [
+              { path: 'home', name: 'HomeRoute', page: lazy(loaders.home) },
+              { path: 'account', name: 'AccountRoute', page: lazy(loaders.account) },
+            ],
+          },
+        ],
+      });
+      void nav.replaceAll('/main');
+      await vi.advanceTimersByTimeAsync(0);
+      expect(tabsOf(nav.current).current?.name).toBe('HomeRoute');
+      expect(loaders.home).toHaveBeenCalledTimes(1);
+      expect(loaders.account).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(loaders.account).toHaveBeenCalledTimes(1);
+      expect(loaders.home).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

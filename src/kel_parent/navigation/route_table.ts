@@ -54,6 +54,19 @@ export function preloadPage(page: PageComponent): void {
   loadPage(page).catch(() => undefined);
 }
 
+/** Starts loading a lazy page's code once the main thread is idle: a page not shown yet. */
+export function preloadPageWhenIdle(page: PageComponent): void {
+  if ((page as Partial<LazyPageComponent>).preload === undefined) return;
+  if (typeof requestIdleCallback === 'function') {
+    requestIdleCallback(() => preloadPage(page), { timeout: idlePreloadTimeoutMs });
+  } else {
+    setTimeout(() => preloadPage(page), idlePreloadTimeoutMs);
+  }
+}
+
+// At most this long after the shell shows, the other tabs' code is fetched even on a busy thread.
+const idlePreloadTimeoutMs = 2000;
+
 type LazyModule = PageComponent | { readonly default: PageComponent };
 
 /** A page whose code is loaded when it is first shown; `preload` fetches it ahead. */

@@ -6,6 +6,7 @@ import { resolveLocation, type NavTarget, type RouteMatch } from './route_matche
 import type { RouterObserver } from './router_observer';
 import {
   preloadPage,
+  preloadPageWhenIdle,
   type EntryKind,
   type NestedMode,
   type RouteTable,
@@ -196,12 +197,17 @@ export abstract class RouterNode {
     this.parent?.emit(event, route, previous);
   }
 
-  protected buildEntry(chain: readonly RouteMatch[], query: RouteArgs): RouteEntry {
+  protected buildEntry(
+    chain: readonly RouteMatch[],
+    query: RouteArgs,
+    preload: 'now' | 'when idle' = 'now',
+  ): RouteEntry {
     const [match, ...deeper] = chain;
     if (match === undefined) throw new Error('An entry needs a route');
     const { def } = match;
     // The code of a lazy page loads while its entry is being rendered, not only once it has mounted.
-    preloadPage(def.page);
+    if (preload === 'now') preloadPage(def.page);
+    else preloadPageWhenIdle(def.page);
     const entry = new RouteEntry({
       key: this.env.nextKey(),
       name: def.name,

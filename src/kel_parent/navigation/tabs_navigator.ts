@@ -18,12 +18,18 @@ export class TabsNavigator extends RouterNode {
     const hostMatch: RouteMatch = { def: host.def, params: host.params, path: host.path };
     const defs = (host.def.children ?? []).filter((item): item is RouteDef => !isRedirect(item));
     const [head] = chain;
-    this.tabs = defs.map((def) =>
+    this.active = Math.max(0, head === undefined ? 0 : defs.indexOf(head.def));
+    // Only the shown tab's code is fetched at once; the others' waits for an idle moment, so that it
+    // does not hold up the first frame of the shell.
+    this.tabs = defs.map((def, index) =>
       head?.def === def
         ? this.buildEntry(chain, query)
-        : this.buildEntry(withInitialChildren([childMatchOf(hostMatch, def)]), RouteArgs.empty),
+        : this.buildEntry(
+            withInitialChildren([childMatchOf(hostMatch, def)]),
+            RouteArgs.empty,
+            index === this.active ? 'now' : 'when idle',
+          ),
     );
-    this.active = Math.max(0, head === undefined ? 0 : defs.indexOf(head.def));
   }
 
   get entries(): readonly RouteEntry[] {

@@ -37,9 +37,10 @@ import {
 import { userRepoProvider } from '../../user';
 import { sharedDeviceAgentHelper } from '../../device_agent';
 import { mainPageSteps } from '../../main/main_page_steps';
+import { mainRoute } from '../../main/main_route';
 import { ModuleSentinelRouteGuard } from '../../sentinel';
 import { attentionInfoRemoteConfigProvider } from '../../widget';
-import { readStartLinkFromLocation, type Navigator } from '../navigation';
+import { preloadPage, readStartLinkFromLocation, type Navigator } from '../navigation';
 import {
   createNotificationPermission,
   notificationPermissionProvider,
@@ -184,7 +185,12 @@ export async function startUp(options: StartUpOptions = {}): Promise<StartedApp>
   await Promise.all([
     guarded('push token', () => notificationUtil.loadFCMToken()),
     guarded('app settings', () => AppSettings.instance.loadAppSettings()),
-    guarded('app states', () => AppStates.instance.loadAppStates()),
+    guarded('app states', async () => {
+      await AppStates.instance.loadAppStates();
+      // A returning parent lands on the main page: its code is fetched while the rest of start-up runs,
+      // not once the router has chosen the route.
+      if (AppStates.instance.isAuthenticated) preloadPage(mainRoute.page);
+    }),
     guarded('fonts', () => loadFontIfNecessary()),
     guarded('push delivery metrics', () => cloud.notificationPush.setDeliveryMetricsExportEnabled(true)),
     fetchRemoteConfigWithFallback(cloud.remoteConfig, env.defaultConfigFilePath, {
