@@ -6,6 +6,9 @@ import type { ExchangeOutcome, FailureStep, Interceptor, ReplyStep, RequestStep 
 import { parseBody } from './response_decoder';
 
 const DAY_SECONDS = 24 * 3600;
+const conditionNames = ['if-none-match', 'if-modified-since'] as const;
+/** Marks a request whose conditional headers this step added, for the kept reply of its own partition. */
+const addedConditions = 'response_cache.added_conditions';
 
 export interface ResponseCacheLimits {
   readonly maxBytes: number;
@@ -114,8 +117,11 @@ export class CacheInterceptor implements Interceptor {
     private readonly partitionOf: (request: HttpRequest) => Promise<string>,
   ) {}
 
-  async onRequest(request: HttpRequest): Promise<RequestStep> {
-    if (!takesPart(request)) return Steps.next(request);
+  async onRequest(given: HttpRequest): Promise<RequestStep> {
+    if (!takesPart(given)) return Steps.next(given);
+    // A replay or retry is built from the sent request: conditions for the reply kept under another session's
+    // key would bring a 304 with nothing to answer it.
+    const request = given.extra[addedConditions] === true ? withoutConditions(given) : given;
     let libraries: CacheLibraries;
     try {
       libraries = await loadCacheLibraries();
@@ -133,12 +139,16 @@ export class CacheInterceptor implements Interceptor {
       return Steps.resolve(replyOf(entry, request, entry.policy.responseHeaders()), true);
     }
     const conditions = entry.policy.revalidationHeaders(asked.request);
-    const extra: Record<string, string> = {};
-    for (const name of ['if-none-match', 'if-modified-since']) {
+    const added: Record<string, string> = {};
+    for (const name of conditionNames) {
       const value = conditions[name];
-      if (typeof value === 'string') extra[name] = value;
+      if (typeof value === 'string') added[name] = value;
     }
-    return Steps.next({ ...request, headers: { ...request.headers, ...extra } });
+    return Steps.next({
+      ...request,
+      headers: { ...request.headers, ...added },
+      extra: { ...request.extra, [addedConditions]: true },
+    });
   }
 
   onResponse(reply: HttpReply): ReplyStep {
@@ -212,6 +222,16 @@ class Asked {
     this.#policyRequest ??= policyRequest(this.source);
     return this.#policyRequest;
   }
+}
+
+function withoutConditions(request: HttpRequest): HttpRequest {
+  const headers: Record<string, string> = {};
+  for (const name in request.headers) {
+    if (!(conditionNames as readonly string[]).includes(name.toLowerCase()))
+      headers[name] = request.headers[name];
+  }
+  const { [addedConditions]: _, ...extra } = request.extra;
+  return { ...request, headers, extra };
 }
 
 function takesPart(request: HttpRequest): boolean {
