@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CoreException } from '../models/exception';
 import { CoreExceptionType } from '../models/exception_type';
-import { HttpExchangeFailure } from './http_exchange';
+import { CancelToken, HttpExchangeFailure } from './http_exchange';
+import { HttpFailureKind } from './http_failure';
 import type { HttpReply } from './http_exchange';
 import type { TransportReply } from './http_transport';
 import { ResponseCache } from './response_cache';
@@ -130,6 +131,22 @@ describe('retry', () => {
       type: CoreExceptionType.timeout,
       statusCode: undefined,
     });
+  });
+
+  it('ends a cancelled request as cancelled, without a retry, whether it was on the wire or not yet sent', async () => {
+    await bed.gw.control('delay', { path: '/health', ms: 2_000 });
+    const token = new CancelToken();
+    const onTheWire = failureOf(client().get(url('/health'), { options: { cancelToken: token } }));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    token.cancel();
+    const notYetSent = failureOf(client().get(url('/health'), { options: { cancelToken: token } }));
+    expect([(await onTheWire).kind, (await notYetSent).kind]).toEqual([
+      HttpFailureKind.cancel,
+      HttpFailureKind.cancel,
+    ]);
+    expect(bed.sleeps).toEqual([]);
+    expect(((await bed.gw.control('counts', {}, 'GET')) as Record<string, number>)['GET /health']).toBe(1);
+    expect(token.signal.aborted).toBe(true);
   });
 
   it("answers with the retry's reply when it succeeds", async () => {

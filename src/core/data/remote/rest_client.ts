@@ -19,7 +19,7 @@ import type { RestClientServices } from './rest_client_services';
 import { RestClientWrapperInterceptor } from './rest_client_wrapper_interceptor';
 import { RetryInterceptor } from './retry_interceptor';
 import { SessionTokens } from './session_tokens';
-import type { AuthTokenPair, RefreshTokenHandler } from './session_tokens';
+import type { AuthTokenPair, RefreshTokenHandler, StoredTokens } from './session_tokens';
 
 export const jsonContentType = 'application/json; charset=utf-8';
 
@@ -177,16 +177,21 @@ export abstract class IBaseRestClient {
     return this.sessionTokens.remove();
   }
 
-  /** The access token this exchange sends: none off the gateway, else read once per exchange. */
-  async accessTokenOf(request: HttpRequest): Promise<string | null> {
-    if (!this.isToGateway(request)) return null;
+  /**
+   * The access token this exchange sends: none off the gateway, else read once per exchange; at once when the
+   * session is in memory.
+   */
+  accessTokenOf(request: HttpRequest): string | null | Promise<string | null> {
     const id = request.exchangeId;
     const known = this.#tokenOf.get(id);
     if (known !== undefined) return known;
+    if (!this.isToGateway(request)) return null;
     const tokens = this.sessionTokens;
-    const token = (tokens.current ?? (await tokens.read())).accessToken;
-    this.#tokenOf.set(id, token);
-    return token;
+    const keep = (stored: StoredTokens): string | null => {
+      this.#tokenOf.set(id, stored.accessToken);
+      return stored.accessToken;
+    };
+    return tokens.current ? keep(tokens.current) : tokens.read().then(keep);
   }
 
   forgetAccessTokenOf(exchangeId: number): void {
@@ -204,7 +209,7 @@ export abstract class IBaseRestClient {
       url: request.url.href,
       headers: request.headers,
       body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
-      signal: request.cancelToken.signal,
+      cancellation: request.cancelToken,
       connectTimeoutMs: request.connectTimeoutMs,
       sendTimeoutMs: request.sendTimeoutMs,
       receiveTimeoutMs: request.receiveTimeoutMs,

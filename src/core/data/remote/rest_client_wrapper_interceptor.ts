@@ -19,10 +19,9 @@ export class RestClientWrapperInterceptor implements Interceptor {
   constructor(private readonly client: IBaseRestClient) {}
 
   async onRequest(request: HttpRequest): Promise<RequestStep> {
-    const [identity, token] = await Promise.all([
-      this.client.services.deviceIdentity(),
-      this.client.accessTokenOf(request),
-    ]);
+    const pending = this.client.accessTokenOf(request);
+    const identity = await this.client.services.deviceIdentity();
+    const token = pending instanceof Promise ? await pending : pending;
     // Header names are case-insensitive: the identity's "language" and the "Language" below are one header.
     const headers = mergeHeaders(
       identity,

@@ -30,8 +30,22 @@ function clip(text: string, max: number): string {
   return text.length <= max ? text : text.slice(0, max);
 }
 
+// Characters JSON writes as escapes.
+const escaped = /["\\\u0000-\u001f\u2028\u2029\ud800-\udfff]/;
+
+/** The length of the header map's JSON text plus the body's, without writing the text out. */
 function sizeOf(headers: Readonly<Record<string, string>>, bodyText: string): number {
-  return JSON.stringify(headers).length + bodyText.length;
+  let length = 2;
+  let count = 0;
+  for (const name in headers) {
+    const value = headers[name];
+    // Two quoted strings and a colon; entries are joined by commas.
+    length += escaped.test(name) ? JSON.stringify(name).length : name.length + 2;
+    length += escaped.test(value) ? JSON.stringify(value).length : value.length + 2;
+    length += 1;
+    count++;
+  }
+  return length + Math.max(0, count - 1) + bodyText.length;
 }
 
 /**
