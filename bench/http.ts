@@ -125,8 +125,11 @@ async function main(): Promise<void> {
     const sentHeaders = (await factory().get('/health')).request.headers;
     const health = `${base}/health`;
     const roads: Road[] = [
-      { name: 'bare fetch', call: async () => (await fetch(health)).json() },
-      { name: 'same headers', call: async () => (await fetch(health, { headers: sentHeaders })).json() },
+      { name: 'bare fetch', call: async (): Promise<unknown> => (await fetch(health)).json() },
+      {
+        name: 'same headers',
+        call: async (): Promise<unknown> => (await fetch(health, { headers: sentHeaders })).json(),
+      },
       { name: 'RestClient', call: () => factory().get('/health') },
       { name: 'cache hit', call: () => factory().get('/sms/public/providers') },
     ];
