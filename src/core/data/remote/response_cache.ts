@@ -40,11 +40,16 @@ interface CacheLibraries {
 }
 
 let libraries: Promise<CacheLibraries> | undefined;
+let loadedLibraries: CacheLibraries | undefined;
 
-/** The caching libraries load with the first GET rather than with the app: start-up needs none of them. */
-function loadCacheLibraries(): Promise<CacheLibraries> {
+/**
+ * The caching libraries load with the first GET rather than with the app: start-up needs none of them. Once loaded
+ * they are handed over at once, so a GET waits for nothing here.
+ */
+function loadCacheLibraries(): CacheLibraries | Promise<CacheLibraries> {
+  if (loadedLibraries) return loadedLibraries;
   libraries ??= Promise.all([import('http-cache-semantics'), import('lru-cache')]).then(
-    ([policy, lru]) => ({ CachePolicy: policy.default, LRUCache: lru.LRUCache }),
+    ([policy, lru]) => (loadedLibraries = { CachePolicy: policy.default, LRUCache: lru.LRUCache }),
     (error: unknown) => {
       libraries = undefined;
       throw error;
@@ -114,23 +119,35 @@ export class CacheInterceptor implements Interceptor {
   constructor(
     private readonly cache: ResponseCache,
     /** What else tells one caller's reply from another's: the bearer token, the language. */
-    private readonly partitionOf: (request: HttpRequest) => Promise<string>,
+    private readonly partitionOf: (request: HttpRequest) => string | Promise<string>,
   ) {}
 
-  async onRequest(given: HttpRequest): Promise<RequestStep> {
+  onRequest(given: HttpRequest): RequestStep | Promise<RequestStep> {
     if (!takesPart(given)) return Steps.next(given);
+    const loading = loadCacheLibraries();
+    if (loading instanceof Promise) {
+      // Without them (a script that failed to load) the request goes uncached; the next one tries again.
+      return loading.then(
+        (loaded) => this.lookUp(given, loaded),
+        () => Steps.next(given),
+      );
+    }
+    return this.lookUp(given, loading);
+  }
+
+  private lookUp(given: HttpRequest, libraries: CacheLibraries): RequestStep | Promise<RequestStep> {
+    this.cache.open(libraries);
+    const partition = this.partitionOf(given);
+    return partition instanceof Promise
+      ? partition.then((p) => this.answer(given, libraries, p))
+      : this.answer(given, libraries, partition);
+  }
+
+  private answer(given: HttpRequest, libraries: CacheLibraries, partition: string): RequestStep {
     // A replay or retry is built from the sent request: conditions for the reply kept under another session's
     // key would bring a 304 with nothing to answer it.
     const request = given.extra[addedConditions] === true ? withoutConditions(given) : given;
-    let libraries: CacheLibraries;
-    try {
-      libraries = await loadCacheLibraries();
-    } catch {
-      // Without them (a script that failed to load) the request goes uncached; the next one tries again.
-      return Steps.next(request);
-    }
-    this.cache.open(libraries);
-    const key = `${request.url.href}\u0000${await this.partitionOf(request)}`;
+    const key = `${request.url.href}\u0000${partition}`;
     const asked = new Asked(key, request, libraries.CachePolicy);
     this.#asked.set(request.exchangeId, asked);
     const entry = this.cache.get(key);

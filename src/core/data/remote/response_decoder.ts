@@ -49,10 +49,9 @@ const blank = /^\s*$/;
 /** The reply's data: JSON for JSON requests (the text itself when it is not JSON), else the text. */
 export function parseBody(text: string, responseType: ResponseType): unknown {
   if (responseType !== 'json') return text;
-  if (blank.test(text)) return null;
   try {
     return JSON.parse(text) as unknown;
   } catch {
-    return text;
+    return blank.test(text) ? null : text;
   }
 }

@@ -242,9 +242,11 @@ export abstract class IBaseRestClient {
   }
 
   /** Replies are kept apart per session and language, so one parent's or child's data never answers another. */
-  private async cachePartition(request: HttpRequest): Promise<string> {
-    const token = await this.accessTokenOf(request);
-    return `${token ?? ''}\u0000${headerValue(request.headers, 'Language') ?? ''}`;
+  private cachePartition(request: HttpRequest): string | Promise<string> {
+    const partition = (token: string | null) =>
+      `${token ?? ''}\u0000${headerValue(request.headers, 'Language') ?? ''}`;
+    const token = this.accessTokenOf(request);
+    return token instanceof Promise ? token.then(partition) : partition(token);
   }
 }
 
