@@ -20,7 +20,7 @@ import { Performance } from '../src/firebase';
 // The module itself, not the package: the package also carries pages, whose styles a script cannot load.
 import { RestClient } from '../src/shared_provider/data/remote/rest_client';
 
-const RUNS = 15;
+const RUNS = 21;
 const REQUESTS_PER_RUN = 200;
 const WARM_UP_RUNS = 2;
 const SECURE_STORE_CALL_MS = 1;

@@ -198,17 +198,17 @@ export function headerValue(headers: HeaderMap, name: string): string | undefine
  * keeps its own spelling.
  */
 export function mergeHeaders(...layers: readonly HeaderMap[]): Record<string, string> {
-  const merged: Record<string, string> = {};
-  const spelling: Record<string, string> = {};
+  // Gathered by lower-case name and written out once: deleting from the result would slow every later use of it.
+  const byName = new Map<string, readonly [name: string, value: string]>();
   for (const layer of layers) {
     for (const name in layer) {
       const lower = name.toLowerCase();
-      const earlier = spelling[lower];
-      if (earlier !== undefined && earlier !== name) delete merged[earlier];
-      spelling[lower] = name;
-      merged[name] = layer[name];
+      if (byName.get(lower)?.[0] !== name) byName.delete(lower);
+      byName.set(lower, [name, layer[name]]);
     }
   }
+  const merged: Record<string, string> = {};
+  for (const [name, value] of byName.values()) merged[name] = value;
   return merged;
 }
 
