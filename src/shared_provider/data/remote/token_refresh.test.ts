@@ -37,14 +37,16 @@ const refuseTheRefresh = () =>
 
 const getProfiles = () => bed.client().get(PROFILES, { query: { profile_type: 0 } });
 
-/** The bearer tokens the gateway received on the profiles path, in order. */
-async function bearersSeen(): Promise<string[]> {
+/** A header of each request the gateway received on the profiles path, in order. */
+async function profilesHeaderSeen(name: string): Promise<(string | undefined)[]> {
   const requests = (await bed.gw.control('requests', {}, 'GET')) as {
     path: string;
-    headers: Record<string, string>;
+    headers: Record<string, string | undefined>;
   }[];
-  return requests.filter((r) => r.path === PROFILES).map((r) => r.headers.authorization);
+  return requests.filter((r) => r.path === PROFILES).map((r) => r.headers[name]);
 }
+
+const bearersSeen = () => profilesHeaderSeen('authorization');
 
 describe('one shared refresh', () => {
   it('refreshes once for three requests refused at the same time and replays each with the new token', async () => {
@@ -117,6 +119,15 @@ describe('one shared refresh', () => {
     await bed.gw.control('expire-token');
     await getProfiles();
     expect((await bed.counts())[REFRESH]).toBe(2);
+  });
+
+  it('replays a revalidation refused for an expired token without the conditions of the old session', async () => {
+    await bed.signIn();
+    const kept = await getProfiles();
+    await bed.gw.control('expire-token');
+    const again = await getProfiles();
+    expect(again.data).toEqual(kept.data);
+    expect(await profilesHeaderSeen('if-none-match')).toEqual([undefined, kept.headers.etag, undefined]);
   });
 
   it('starts the refresh for envelope code 7003 too, and not for HTTP 403', async () => {
