@@ -7,6 +7,14 @@ import { RestClientExtra, SharedTokenRefresh } from './session_tokens';
 import type { AuthTokenPair, StoredTokens } from './session_tokens';
 
 const jsonType = 'application/json; charset=utf-8';
+const defaultHeaders = {
+  Language: 'English',
+  Accept: jsonType,
+  'Content-Type': jsonType,
+  'Accept-Encoding': 'gzip, deflate, br',
+} as const;
+const originHeader = { 'Access-Control-Allow-Origin': '*' } as const;
+const noHeaders = {} as const;
 
 /** The access token a request carried, or null when it carried none. */
 function bearerOf(request: HttpRequest): string | null {
@@ -25,14 +33,9 @@ export class RestClientWrapperInterceptor implements Interceptor {
     // Header names are case-insensitive: the identity's "language" and the "Language" below are one header.
     const headers = mergeHeaders(
       identity,
-      {
-        Language: 'English',
-        Accept: jsonType,
-        'Content-Type': jsonType,
-        'Accept-Encoding': 'gzip, deflate, br',
-      },
-      token ? { Authorization: `Bearer ${token}` } : {},
-      { 'Access-Control-Allow-Origin': '*' },
+      defaultHeaders,
+      token ? { Authorization: `Bearer ${token}` } : noHeaders,
+      originHeader,
       request.headers,
     );
     return Steps.next({ ...request, headers });
