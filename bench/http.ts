@@ -1,5 +1,7 @@
-// Sequential GETs to the loopback gateway, through the app's REST client and through bare fetch, in one run.
-// Run with `npm run bench:http`; it prints medians, it asserts nothing.
+// GETs to the loopback gateway through the app's REST client and through bare fetch, in one run. The client runs
+// over the secure-store interface the app uses, with a stand-in whose every call takes 1 ms, as a phone's plugin
+// bridge does. Runs of sequential requests alternate between the roads; each road's figure is the median of its
+// runs' per-request times, with their spread. Run with `npm run bench:http`; it prints figures, it asserts nothing.
 import { startGateway } from '../gateway/server.ts';
 import { Env } from '../src/config';
 import { Logger } from '../src/core';
@@ -11,38 +13,62 @@ import {
   sleep,
 } from '../src/core/data/remote';
 import type { RestClientServices } from '../src/core/data/remote';
-import { memoryStorageBackends } from '../src/core/storage';
+import { RestClientTokenKeys } from '../src/core/data/remote';
+import { MemorySecureStore } from '../src/core/storage/memory_stores';
 import { AuthRepoImpl } from '../src/core_auth';
 import { Performance } from '../src/firebase';
 // The module itself, not the package: the package also carries pages, whose styles a script cannot load.
 import { RestClient } from '../src/shared_provider/data/remote/rest_client';
 
-const ROUNDS = 2_000;
-const WARM_UP = 100;
+const RUNS = 21;
+const REQUESTS_PER_RUN = 200;
+const WARM_UP_RUNS = 2;
+const SECURE_STORE_CALL_MS = 1;
 
-function median(samples: number[]): number {
+type Call = () => Promise<unknown>;
+
+interface Road {
+  readonly name: string;
+  readonly call: Call;
+}
+
+function median(samples: readonly number[]): number {
   const sorted = [...samples].sort((a, b) => a - b);
   const mid = sorted.length >> 1;
   return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-/** Runs the calls in turns, so drift of the machine falls on each alike; gives each call's samples. */
-async function timedInTurns(rounds: number, calls: readonly (() => Promise<unknown>)[]): Promise<number[][]> {
-  for (let i = 0; i < WARM_UP; i++) for (const call of calls) await call();
-  const samples = calls.map((): number[] => []);
-  for (let i = 0; i < rounds; i++) {
-    for (const [n, call] of calls.entries()) {
-      const start = performance.now();
-      await call();
-      samples[n].push(performance.now() - start);
-    }
-  }
-  return samples;
+/** One run: the requests one after another, timed as a whole, so no timer sits between them. */
+async function timedRun(call: Call): Promise<number> {
+  const start = performance.now();
+  for (let i = 0; i < REQUESTS_PER_RUN; i++) await call();
+  return (performance.now() - start) / REQUESTS_PER_RUN;
 }
 
-async function control(base: string, name: string, body: unknown): Promise<void> {
+/**
+ * Runs of each road in turn, so drift of the machine falls on each alike; gives each road's per-request times.
+ * Between runs, untimed, the gateway's request log is emptied.
+ */
+async function interleavedRuns(
+  roads: readonly Road[],
+  betweenRuns: () => Promise<void>,
+): Promise<number[][]> {
+  for (let i = 0; i < WARM_UP_RUNS; i++) for (const road of roads) await timedRun(road.call);
+  const runs = roads.map((): number[] => []);
+  for (let i = 0; i < RUNS; i++) {
+    // The order turns each round, so no road always follows the same one.
+    for (let n = 0; n < roads.length; n++) {
+      const k = (n + i) % roads.length;
+      await betweenRuns();
+      runs[k].push(await timedRun(roads[k].call));
+    }
+  }
+  return runs;
+}
+
+async function control(base: string, name: string, body: unknown = {}, method = 'POST'): Promise<void> {
   const res = await fetch(`${base}/__control/${name}`, {
-    method: 'POST',
+    method,
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(body),
   });
@@ -62,9 +88,14 @@ async function main(): Promise<void> {
       headers: { 'Cache-Control': 'max-age=3600' },
     });
 
+    // A signed-in parent: the session's pair sits in the secure store, as an earlier run of the app left it.
+    const secureStore = new MemorySecureStore({ delayMs: SECURE_STORE_CALL_MS });
+    secureStore.entries.set(RestClientTokenKeys.accessToken, 'bench.session.token');
+    secureStore.entries.set(RestClientTokenKeys.refreshToken, 'bench-refresh');
+
     const silent = new Logger({ filter: () => false });
     const services: RestClientServices = {
-      secureStore: memoryStorageBackends().secureStore,
+      secureStore,
       deviceIdentity: async () => ({ device_model: 'bench', platform: 'android' }),
       transport: new FetchTransport(),
       decoder: createResponseDecoder(),
@@ -76,7 +107,8 @@ async function main(): Promise<void> {
       retryDelaysMs: defaultRetryDelaysMs,
       sleep,
     };
-    const env = Env.of({ VITE_FLAVOR: 'stage', VITE_GATEWAY_BASE_URL_STAGE: base });
+    // The build parents run: no developer overlay.
+    const env = Env.of({ VITE_FLAVOR: 'production', VITE_GATEWAY_BASE_URL_PRODUCTION: base });
     const tracer = new Performance(
       { record: async () => undefined, setCollectionEnabled: async () => undefined },
       silent,
@@ -91,24 +123,42 @@ async function main(): Promise<void> {
 
     // What the protocol's own headers cost, apart from the client: the same request with the client's headers.
     const sentHeaders = (await factory().get('/health')).request.headers;
-    const [bare, bareWithHeaders, client, hit] = (
-      await timedInTurns(ROUNDS, [
-        async (): Promise<unknown> => (await fetch(`${base}/health`)).json(),
-        async (): Promise<unknown> => (await fetch(`${base}/health`, { headers: sentHeaders })).json(),
-        () => factory().get('/health'),
-        () => factory().get('/sms/public/providers'),
-      ])
-    ).map(median);
+    const health = `${base}/health`;
+    const roads: Road[] = [
+      { name: 'bare fetch', call: async (): Promise<unknown> => (await fetch(health)).json() },
+      {
+        name: 'same headers',
+        call: async (): Promise<unknown> => (await fetch(health, { headers: sentHeaders })).json(),
+      },
+      { name: 'RestClient', call: () => factory().get('/health') },
+      { name: 'cache hit', call: () => factory().get('/sms/public/providers') },
+    ];
+    const runs = await interleavedRuns(roads, () => control(base, 'requests', {}, 'DELETE'));
+    const medians = runs.map(median);
+    const [bare] = medians;
 
-    const ms = (v: number) => `${(v * 1000).toFixed(1)} µs`;
-    console.log(`${ROUNDS} sequential GETs to ${base}`);
-    console.log(`bare fetch      median ${ms(bare)}`);
+    const us = (ms: number) => `${(ms * 1000).toFixed(1)} µs`;
     console.log(
-      `  same headers  median ${ms(bareWithHeaders)}   ratio ${(bareWithHeaders / bare).toFixed(2)}`,
+      `${RUNS} interleaved runs a road of ${REQUESTS_PER_RUN} sequential GETs to ${base}; ` +
+        `secure store ${SECURE_STORE_CALL_MS} ms a call`,
     );
-    console.log(`RestClient      median ${ms(client)}   ratio ${(client / bare).toFixed(2)} (target ≤ 1.30)`);
+    for (const [n, road] of roads.entries()) {
+      const sorted = [...runs[n]].sort((a, b) => a - b);
+      const spread = `runs ${us(sorted[0])} – ${us(sorted[sorted.length - 1])}`;
+      const ratio = medians[n] / bare;
+      const note =
+        road.name === 'RestClient'
+          ? `ratio ${ratio.toFixed(2)} (target ≤ 1.15)`
+          : road.name === 'cache hit'
+            ? `${(1 / ratio).toFixed(1)}× faster than bare fetch (target ≥ 3)`
+            : `ratio ${ratio.toFixed(2)}`;
+      console.log(`${road.name.padEnd(13)} median ${us(medians[n]).padStart(9)}   ${spread}   ${note}`);
+    }
+    // Each run's ratio against the bare run of its round: the spread of the ratio itself.
+    const ratios = runs[2].map((t, i) => t / runs[0][i]).sort((a, b) => a - b);
     console.log(
-      `cache hit       median ${ms(hit)}   ${(bare / hit).toFixed(1)}× faster than bare fetch (target ≥ 3)`,
+      `RestClient / bare fetch per round: median ${median(ratios).toFixed(2)}, ` +
+        `${ratios[0].toFixed(2)} – ${ratios[ratios.length - 1].toFixed(2)}`,
     );
   } finally {
     await gateway.close();

@@ -1,5 +1,5 @@
 import { BaseNotifier } from '../foundation/notifier/base_notifier';
-import { RestClientTokenKeys } from '../data/remote/session_tokens';
+import { SessionTokens } from '../data/remote/session_tokens';
 import { Storage } from '../storage';
 
 /** What the whole app may need to know at once about the session and the build. */
@@ -48,7 +48,8 @@ export class BaseAppStateNotifier extends BaseNotifier {
 
   /** The session exists when an access token is stored; a refresh token alone does not sign anyone in. */
   async loadAppStates(): Promise<void> {
-    const token = await this.storage().secureStorage.read(RestClientTokenKeys.accessToken);
+    // Read into the session's memory: the first request of the run then finds it there.
+    const token = (await SessionTokens.of(this.storage().secureStorage).read()).accessToken;
     this.#isAuthenticated = token !== null;
     this.notifyListeners();
   }

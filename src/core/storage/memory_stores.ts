@@ -10,21 +10,45 @@ import type {
 
 export class MemorySecureStore implements SecureStore {
   readonly entries = new Map<string, string>();
+  /** Calls made so far, reads and changes alike. */
+  calls = 0;
+  readonly #delayMs: number;
+  readonly #oneAtATime: boolean;
+  #queue: Promise<unknown> = Promise.resolve();
 
-  async read(key: string): Promise<string | null> {
-    return this.entries.get(key) ?? null;
+  /**
+   * With a delay, each call takes that long, as a call through a phone's plugin bridge does, one after another
+   * unless `overlapping`; without one, calls answer at once.
+   */
+  constructor(options: { readonly delayMs?: number; readonly overlapping?: boolean } = {}) {
+    this.#delayMs = options.delayMs ?? 0;
+    this.#oneAtATime = options.overlapping !== true;
   }
 
-  async write(key: string, value: string): Promise<void> {
-    this.entries.set(key, value);
+  read(key: string): Promise<string | null> {
+    return this.#call(() => this.entries.get(key) ?? null);
   }
 
-  async delete(key: string): Promise<void> {
-    this.entries.delete(key);
+  write(key: string, value: string): Promise<void> {
+    return this.#call(() => void this.entries.set(key, value));
   }
 
-  async deleteAll(): Promise<void> {
-    this.entries.clear();
+  delete(key: string): Promise<void> {
+    return this.#call(() => void this.entries.delete(key));
+  }
+
+  deleteAll(): Promise<void> {
+    return this.#call(() => this.entries.clear());
+  }
+
+  #call<T>(run: () => T): Promise<T> {
+    this.calls++;
+    if (this.#delayMs <= 0) return Promise.resolve(run());
+    const later = () => new Promise<T>((resolve) => setTimeout(() => resolve(run()), this.#delayMs));
+    if (!this.#oneAtATime) return later();
+    const done = this.#queue.then(later);
+    this.#queue = done;
+    return done;
   }
 }
 

@@ -31,20 +31,50 @@ export interface CallOptions {
   readonly responseType?: ResponseType;
 }
 
-/** Cancels the requests that carry it. */
-export class CancelToken {
-  readonly #controller = new AbortController();
+/** What a transport needs of a cancel token: whether it is cancelled, and word when it is. */
+export interface Cancellation {
+  readonly isCancelled: boolean;
+  /** Runs `listener` once on cancellation (at once when already cancelled); gives the way to stop listening. */
+  onCancel(listener: () => void): () => void;
+}
+
+/**
+ * Cancels the requests that carry it. Every client makes one and nearly none is ever cancelled, so it keeps a plain
+ * set of listeners and makes an abort signal only for a caller that asks for one.
+ */
+export class CancelToken implements Cancellation {
+  #controller: AbortController | undefined;
+  #reason: string | undefined;
+  readonly #listeners = new Set<() => void>();
 
   get signal(): AbortSignal {
+    if (!this.#controller) {
+      this.#controller = new AbortController();
+      if (this.#reason !== undefined) this.#controller.abort(this.#reason);
+    }
     return this.#controller.signal;
   }
 
   get isCancelled(): boolean {
-    return this.#controller.signal.aborted;
+    return this.#reason !== undefined;
   }
 
   cancel(reason = 'cancelled'): void {
-    this.#controller.abort(reason);
+    if (this.#reason !== undefined) return;
+    this.#reason = reason;
+    this.#controller?.abort(reason);
+    const listeners = [...this.#listeners];
+    this.#listeners.clear();
+    for (const listener of listeners) listener();
+  }
+
+  onCancel(listener: () => void): () => void {
+    if (this.#reason !== undefined) {
+      listener();
+      return () => undefined;
+    }
+    this.#listeners.add(listener);
+    return () => void this.#listeners.delete(listener);
   }
 }
 
@@ -168,17 +198,17 @@ export function headerValue(headers: HeaderMap, name: string): string | undefine
  * keeps its own spelling.
  */
 export function mergeHeaders(...layers: readonly HeaderMap[]): Record<string, string> {
-  const merged: Record<string, string> = {};
-  const spelling: Record<string, string> = {};
+  // Gathered by lower-case name and written out once: deleting from the result would slow every later use of it.
+  const byName = new Map<string, readonly [name: string, value: string]>();
   for (const layer of layers) {
     for (const name in layer) {
       const lower = name.toLowerCase();
-      const earlier = spelling[lower];
-      if (earlier !== undefined && earlier !== name) delete merged[earlier];
-      spelling[lower] = name;
-      merged[name] = layer[name];
+      if (byName.get(lower)?.[0] !== name) byName.delete(lower);
+      byName.set(lower, [name, layer[name]]);
     }
   }
+  const merged: Record<string, string> = {};
+  for (const [name, value] of byName.values()) merged[name] = value;
   return merged;
 }
 
@@ -196,10 +226,18 @@ export function requestUrl(request: Pick<HttpRequest, 'baseUrl' | 'path' | 'quer
   return url;
 }
 
+// Every request asks about the same few base addresses.
+const origins = new Map<string, string | null>();
+
 export function isSameOrigin(url: URL, trustedBaseUrl: string): boolean {
-  try {
-    return url.origin === new URL(trustedBaseUrl).origin;
-  } catch {
-    return false;
+  let origin = origins.get(trustedBaseUrl);
+  if (origin === undefined) {
+    try {
+      origin = new URL(trustedBaseUrl).origin;
+    } catch {
+      origin = null;
+    }
+    origins.set(trustedBaseUrl, origin);
   }
+  return origin !== null && url.origin === origin;
 }

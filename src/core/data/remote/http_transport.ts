@@ -1,5 +1,5 @@
 import { SocketException } from '../../foundation/platform_exceptions';
-import type { HeaderMap } from './http_exchange';
+import type { Cancellation, HeaderMap } from './http_exchange';
 import { HttpFailure, HttpFailureKind } from './http_failure';
 
 export interface TransportRequest {
@@ -7,7 +7,7 @@ export interface TransportRequest {
   readonly url: string;
   readonly headers: HeaderMap;
   readonly body?: string;
-  readonly signal: AbortSignal;
+  readonly cancellation: Cancellation;
   /** Until the reply's headers have arrived; 0 waits for ever. */
   readonly connectTimeoutMs: number;
   readonly sendTimeoutMs: number;
@@ -42,9 +42,8 @@ export class FetchTransport implements HttpTransport {
   async send(request: TransportRequest): Promise<TransportReply> {
     const controller = new AbortController();
     let expired: { kind: HttpFailureKind; ms: number } | undefined;
-    const cancel = (): void => controller.abort();
-    if (request.signal.aborted) throw cancelled();
-    request.signal.addEventListener('abort', cancel);
+    if (request.cancellation.isCancelled) throw cancelled();
+    const stopListening = request.cancellation.onCancel(() => controller.abort());
     let timer = arm(request.connectTimeoutMs, () => {
       expired = { kind: HttpFailureKind.connectionTimeout, ms: request.connectTimeoutMs };
       controller.abort();
@@ -69,7 +68,7 @@ export class FetchTransport implements HttpTransport {
       if (expired) {
         throw new HttpFailure({ kind: expired.kind, message: `No reply within ${expired.ms} ms` });
       }
-      if (request.signal.aborted) throw cancelled();
+      if (request.cancellation.isCancelled) throw cancelled();
       const message = thrown instanceof Error ? thrown.message : String(thrown);
       throw new HttpFailure({
         kind: HttpFailureKind.connectionError,
@@ -78,7 +77,7 @@ export class FetchTransport implements HttpTransport {
       });
     } finally {
       clearTimeout(timer);
-      request.signal.removeEventListener('abort', cancel);
+      stopListening();
     }
   }
 }

@@ -24,5 +24,5 @@ export { restClientProvider } from './rest_client_provider';
 export type { RestClientFactory } from './rest_client_provider';
 export { defaultRetryDelaysMs, restClientServicesProvider, sleep } from './rest_client_services';
 export type { RestClientServices } from './rest_client_services';
-export { RestClientExtra, RestClientTokenKeys } from './session_tokens';
-export type { AuthTokenPair, RefreshTokenHandler } from './session_tokens';
+export { RestClientExtra, RestClientTokenKeys, SessionTokens } from './session_tokens';
+export type { AuthTokenPair, RefreshTokenHandler, StoredTokens } from './session_tokens';

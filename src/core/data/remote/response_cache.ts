@@ -6,6 +6,9 @@ import type { ExchangeOutcome, FailureStep, Interceptor, ReplyStep, RequestStep 
 import { parseBody } from './response_decoder';
 
 const DAY_SECONDS = 24 * 3600;
+const conditionNames = ['if-none-match', 'if-modified-since'] as const;
+/** Marks a request whose conditional headers this step added, for the kept reply of its own partition. */
+const addedConditions = 'response_cache.added_conditions';
 
 export interface ResponseCacheLimits {
   readonly maxBytes: number;
@@ -37,11 +40,16 @@ interface CacheLibraries {
 }
 
 let libraries: Promise<CacheLibraries> | undefined;
+let loadedLibraries: CacheLibraries | undefined;
 
-/** The caching libraries load with the first GET rather than with the app: start-up needs none of them. */
-function loadCacheLibraries(): Promise<CacheLibraries> {
+/**
+ * The caching libraries load with the first GET rather than with the app: start-up needs none of them. Once loaded
+ * they are handed over at once, so a GET waits for nothing here.
+ */
+function loadCacheLibraries(): CacheLibraries | Promise<CacheLibraries> {
+  if (loadedLibraries) return loadedLibraries;
   libraries ??= Promise.all([import('http-cache-semantics'), import('lru-cache')]).then(
-    ([policy, lru]) => ({ CachePolicy: policy.default, LRUCache: lru.LRUCache }),
+    ([policy, lru]) => (loadedLibraries = { CachePolicy: policy.default, LRUCache: lru.LRUCache }),
     (error: unknown) => {
       libraries = undefined;
       throw error;
@@ -111,20 +119,35 @@ export class CacheInterceptor implements Interceptor {
   constructor(
     private readonly cache: ResponseCache,
     /** What else tells one caller's reply from another's: the bearer token, the language. */
-    private readonly partitionOf: (request: HttpRequest) => Promise<string>,
+    private readonly partitionOf: (request: HttpRequest) => string | Promise<string>,
   ) {}
 
-  async onRequest(request: HttpRequest): Promise<RequestStep> {
-    if (!takesPart(request)) return Steps.next(request);
-    let libraries: CacheLibraries;
-    try {
-      libraries = await loadCacheLibraries();
-    } catch {
+  onRequest(given: HttpRequest): RequestStep | Promise<RequestStep> {
+    if (!takesPart(given)) return Steps.next(given);
+    const loading = loadCacheLibraries();
+    if (loading instanceof Promise) {
       // Without them (a script that failed to load) the request goes uncached; the next one tries again.
-      return Steps.next(request);
+      return loading.then(
+        (loaded) => this.lookUp(given, loaded),
+        () => Steps.next(given),
+      );
     }
+    return this.lookUp(given, loading);
+  }
+
+  private lookUp(given: HttpRequest, libraries: CacheLibraries): RequestStep | Promise<RequestStep> {
     this.cache.open(libraries);
-    const key = `${request.url.href}\u0000${await this.partitionOf(request)}`;
+    const partition = this.partitionOf(given);
+    return partition instanceof Promise
+      ? partition.then((p) => this.answer(given, libraries, p))
+      : this.answer(given, libraries, partition);
+  }
+
+  private answer(given: HttpRequest, libraries: CacheLibraries, partition: string): RequestStep {
+    // A replay or retry is built from the sent request: conditions for the reply kept under another session's
+    // key would bring a 304 with nothing to answer it.
+    const request = given.extra[addedConditions] === true ? withoutConditions(given) : given;
+    const key = `${request.url.href}\u0000${partition}`;
     const asked = new Asked(key, request, libraries.CachePolicy);
     this.#asked.set(request.exchangeId, asked);
     const entry = this.cache.get(key);
@@ -133,12 +156,16 @@ export class CacheInterceptor implements Interceptor {
       return Steps.resolve(replyOf(entry, request, entry.policy.responseHeaders()), true);
     }
     const conditions = entry.policy.revalidationHeaders(asked.request);
-    const extra: Record<string, string> = {};
-    for (const name of ['if-none-match', 'if-modified-since']) {
+    const added: Record<string, string> = {};
+    for (const name of conditionNames) {
       const value = conditions[name];
-      if (typeof value === 'string') extra[name] = value;
+      if (typeof value === 'string') added[name] = value;
     }
-    return Steps.next({ ...request, headers: { ...request.headers, ...extra } });
+    return Steps.next({
+      ...request,
+      headers: { ...request.headers, ...added },
+      extra: { ...request.extra, [addedConditions]: true },
+    });
   }
 
   onResponse(reply: HttpReply): ReplyStep {
@@ -212,6 +239,16 @@ class Asked {
     this.#policyRequest ??= policyRequest(this.source);
     return this.#policyRequest;
   }
+}
+
+function withoutConditions(request: HttpRequest): HttpRequest {
+  const headers: Record<string, string> = {};
+  for (const name in request.headers) {
+    if (!(conditionNames as readonly string[]).includes(name.toLowerCase()))
+      headers[name] = request.headers[name];
+  }
+  const { [addedConditions]: _, ...extra } = request.extra;
+  return { ...request, headers, extra };
 }
 
 function takesPart(request: HttpRequest): boolean {

@@ -44,13 +44,14 @@ export function createResponseDecoder(brotli: Decompressor = platformBrotli): Re
   };
 }
 
+const blank = /^\s*$/;
+
 /** The reply's data: JSON for JSON requests (the text itself when it is not JSON), else the text. */
 export function parseBody(text: string, responseType: ResponseType): unknown {
   if (responseType !== 'json') return text;
-  if (text.trim() === '') return null;
   try {
     return JSON.parse(text) as unknown;
   } catch {
-    return text;
+    return blank.test(text) ? null : text;
   }
 }

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CoreException } from '../models/exception';
 import { CoreExceptionType } from '../models/exception_type';
-import { HttpExchangeFailure } from './http_exchange';
+import { CancelToken, HttpExchangeFailure } from './http_exchange';
+import { HttpFailureKind } from './http_failure';
 import type { HttpReply } from './http_exchange';
 import type { TransportReply } from './http_transport';
 import { ResponseCache } from './response_cache';
@@ -76,6 +77,30 @@ describe('request headers', () => {
     }
   });
 
+  it('reads the session from the secure store once a run; writes and removal keep memory and store alike', async () => {
+    bed.secureStore.entries.set(RestClientTokenKeys.accessToken, 'from.earlier.run');
+    await Promise.all([client().get(url('/health')), client().get(url('/health'))]);
+    const afterFirstRead = bed.secureStore.calls;
+    await client().get(url('/health'));
+    await client().storeRestClientAuthToken(['new.session.token', 'refresh']);
+    const writes = bed.secureStore.calls - afterFirstRead;
+    await client().get(url('/health'));
+    await client().post(url('/auth/public/v2/check-profile'), { body: { phone: '0912345678' } });
+    expect(bed.secureStore.calls - afterFirstRead).toBe(writes);
+    expect(bed.secureStore.entries.get(RestClientTokenKeys.accessToken)).toBe('new.session.token');
+    await client().removeRestClientAuthToken();
+    await client().get(url('/health'));
+    expect([...bed.secureStore.entries.keys()]).toEqual([]);
+    expect((await received()).map((r) => r.headers.authorization)).toEqual([
+      'Bearer from.earlier.run',
+      'Bearer from.earlier.run',
+      'Bearer from.earlier.run',
+      'Bearer new.session.token',
+      'Bearer new.session.token',
+      undefined,
+    ]);
+  });
+
   it('percent-encodes query values instead of pasting them into the address', async () => {
     await client().get(url('/health'), { query: { q: 'a&b=c', n: 2 } });
     expect(bed.transport.sent[0].url).toBe(url('/health?q=a%26b%3Dc&n=2'));
@@ -106,6 +131,22 @@ describe('retry', () => {
       type: CoreExceptionType.timeout,
       statusCode: undefined,
     });
+  });
+
+  it('ends a cancelled request as cancelled, without a retry, whether it was on the wire or not yet sent', async () => {
+    await bed.gw.control('delay', { path: '/health', ms: 2_000 });
+    const token = new CancelToken();
+    const onTheWire = failureOf(client().get(url('/health'), { options: { cancelToken: token } }));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    token.cancel();
+    const notYetSent = failureOf(client().get(url('/health'), { options: { cancelToken: token } }));
+    expect([(await onTheWire).kind, (await notYetSent).kind]).toEqual([
+      HttpFailureKind.cancel,
+      HttpFailureKind.cancel,
+    ]);
+    expect(bed.sleeps).toEqual([]);
+    expect(((await bed.gw.control('counts', {}, 'GET')) as Record<string, number>)['GET /health']).toBe(1);
+    expect(token.signal.aborted).toBe(true);
   });
 
   it("answers with the retry's reply when it succeeds", async () => {
@@ -181,9 +222,9 @@ describe('response cache', () => {
 
   it('keeps sessions apart and forgets everything when the session is removed', async () => {
     await maxAge('/health');
-    await bed.secureStore.write(RestClientTokenKeys.accessToken, 'one.session.token');
+    await client().storeRestClientAuthToken(['one.session.token', '']);
     await client().get(url('/health'));
-    await bed.secureStore.write(RestClientTokenKeys.accessToken, 'another.session.token');
+    await client().storeRestClientAuthToken(['another.session.token', '']);
     await client().get(url('/health'));
     expect(bed.transport.sent).toHaveLength(2);
     await client().get(url('/health'));

@@ -18,8 +18,8 @@ import { DefaultRestClientInterceptor } from './rest_client_interceptor';
 import type { RestClientServices } from './rest_client_services';
 import { RestClientWrapperInterceptor } from './rest_client_wrapper_interceptor';
 import { RetryInterceptor } from './retry_interceptor';
-import { RestClientTokenKeys } from './session_tokens';
-import type { AuthTokenPair, RefreshTokenHandler } from './session_tokens';
+import { SessionTokens } from './session_tokens';
+import type { AuthTokenPair, RefreshTokenHandler, StoredTokens } from './session_tokens';
 
 export const jsonContentType = 'application/json; charset=utf-8';
 
@@ -61,6 +61,8 @@ export abstract class IBaseRestClient {
   readonly services: RestClientServices;
   readonly #given: RequestOptions | undefined;
   #options: RequestOptions | undefined;
+  // The access token each exchange sends, so the cache's partition and the header step read it once.
+  readonly #tokenOf = new Map<number, string | null>();
 
   constructor(services: RestClientServices, options?: RequestOptions) {
     this.services = services;
@@ -159,21 +161,45 @@ export abstract class IBaseRestClient {
     return runExchange({ ...request, exchangeId: ++exchanges }, this.interceptors, (r) => this.transmit(r));
   }
 
+  /** The session's pair, kept in memory over this client's secure store. */
+  get sessionTokens(): SessionTokens {
+    return SessionTokens.of(this.services.secureStore);
+  }
+
   /** Writes each non-empty token of the pair; an empty one leaves the stored value as it was. */
-  async storeRestClientAuthToken(pair: AuthTokenPair): Promise<void> {
-    const store = this.services.secureStore;
-    if (pair[0]) await store.write(RestClientTokenKeys.accessToken, pair[0]);
-    if (pair[1]) await store.write(RestClientTokenKeys.refreshToken, pair[1]);
+  storeRestClientAuthToken(pair: AuthTokenPair): Promise<void> {
+    return this.sessionTokens.store(pair);
   }
 
   /** Deletes the session, and with it every reply kept for it. */
-  async removeRestClientAuthToken(): Promise<void> {
-    const store = this.services.secureStore;
+  removeRestClientAuthToken(): Promise<void> {
     this.services.cache.clear();
-    await Promise.all([
-      store.delete(RestClientTokenKeys.accessToken),
-      store.delete(RestClientTokenKeys.refreshToken),
-    ]);
+    return this.sessionTokens.remove();
+  }
+
+  /**
+   * The access token this exchange sends: none off the gateway, else read once per exchange; at once when the
+   * session is in memory.
+   */
+  accessTokenOf(request: HttpRequest): string | null | Promise<string | null> {
+    const id = request.exchangeId;
+    const known = this.#tokenOf.get(id);
+    if (known !== undefined) return known;
+    if (!this.isToGateway(request)) return null;
+    const tokens = this.sessionTokens;
+    const keep = (stored: StoredTokens): string | null => {
+      this.#tokenOf.set(id, stored.accessToken);
+      return stored.accessToken;
+    };
+    return tokens.current ? keep(tokens.current) : tokens.read().then(keep);
+  }
+
+  forgetAccessTokenOf(exchangeId: number): void {
+    this.#tokenOf.delete(exchangeId);
+  }
+
+  isToGateway(request: HttpRequest): boolean {
+    return isSameOrigin(request.url, this.services.gatewayBaseUrl);
   }
 
   private async transmit(request: HttpRequest): Promise<HttpReply> {
@@ -183,7 +209,7 @@ export abstract class IBaseRestClient {
       url: request.url.href,
       headers: request.headers,
       body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
-      signal: request.cancelToken.signal,
+      cancellation: request.cancelToken,
       connectTimeoutMs: request.connectTimeoutMs,
       sendTimeoutMs: request.sendTimeoutMs,
       receiveTimeoutMs: request.receiveTimeoutMs,
@@ -216,10 +242,11 @@ export abstract class IBaseRestClient {
   }
 
   /** Replies are kept apart per session and language, so one parent's or child's data never answers another. */
-  private async cachePartition(request: HttpRequest): Promise<string> {
-    const toGateway = isSameOrigin(request.url, this.services.gatewayBaseUrl);
-    const token = toGateway ? await this.services.secureStore.read(RestClientTokenKeys.accessToken) : null;
-    return `${token ?? ''}\u0000${headerValue(request.headers, 'Language') ?? ''}`;
+  private cachePartition(request: HttpRequest): string | Promise<string> {
+    const partition = (token: string | null) =>
+      `${token ?? ''}\u0000${headerValue(request.headers, 'Language') ?? ''}`;
+    const token = this.accessTokenOf(request);
+    return token instanceof Promise ? token.then(partition) : partition(token);
   }
 }
 

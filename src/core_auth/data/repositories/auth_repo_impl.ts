@@ -1,6 +1,6 @@
 import { BaseResponse, SafetyMixin } from '../../../core';
 import type { IParam } from '../../../core';
-import { RestClientExtra, RestClientTokenKeys } from '../../../core/data/remote';
+import { RestClientExtra } from '../../../core/data/remote';
 import type { RestClientFactory } from '../../../core/data/remote';
 import { isJwtToken } from '../../../validator';
 import type { ICheckProfileEntity } from '../../domain/entities/check_profile_entity';
@@ -119,16 +119,15 @@ export class AuthRepoImpl extends SafetyMixin implements IAuthRepo {
    */
   async logout(): Promise<boolean> {
     const client = this.restClient();
-    const store = client.services.secureStore;
-    const signedOut = await store.read(RestClientTokenKeys.accessToken);
+    const tokens = client.sessionTokens;
+    const signedOut = (await tokens.read()).accessToken;
     try {
       const reply = await client.post(AuthPaths.logout, {
         options: { extra: { [RestClientExtra.skipTokenRefresh]: true } },
       });
       return BaseResponse.fromJson(reply.data).code === 1;
     } finally {
-      if ((await store.read(RestClientTokenKeys.accessToken)) === signedOut)
-        await client.removeRestClientAuthToken();
+      if ((await tokens.read()).accessToken === signedOut) await client.removeRestClientAuthToken();
     }
   }
 

@@ -118,7 +118,8 @@ const status = fc.constantFrom(
 let bed: AppRestTestBed;
 
 beforeAll(async () => {
-  bed = await openAppRestTestBed({ timeoutMs: 2_000 });
+  // Hundreds of exchanges whose outcome, not timing, is under test: an instant secure store keeps the run short.
+  bed = await openAppRestTestBed({ timeoutMs: 2_000, secureStoreDelayMs: 0 });
 });
 afterAll(async () => {
   await bed.close();

@@ -30,8 +30,26 @@ function clip(text: string, max: number): string {
   return text.length <= max ? text : text.slice(0, max);
 }
 
+/** The length of a text as a JSON string: quotes, and escapes for the characters JSON escapes. */
+function jsonLength(text: string): number {
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c < 0x20 || c === 0x22 || c === 0x5c || (c >= 0xd800 && c <= 0xdfff))
+      return JSON.stringify(text).length;
+  }
+  return text.length + 2;
+}
+
+/** The length of the header map's JSON text plus the body's, without writing the text out. */
 function sizeOf(headers: Readonly<Record<string, string>>, bodyText: string): number {
-  return JSON.stringify(headers).length + bodyText.length;
+  let length = 2;
+  let count = 0;
+  for (const name in headers) {
+    // Two strings and a colon; entries are joined by commas.
+    length += jsonLength(name) + jsonLength(headers[name]) + 1;
+    count++;
+  }
+  return length + Math.max(0, count - 1) + bodyText.length;
 }
 
 /**

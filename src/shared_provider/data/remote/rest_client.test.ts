@@ -108,7 +108,7 @@ describe('the app client', () => {
       response_code: '200',
       content_type: 'application/json; charset=utf-8',
     });
-    expect(trace.metrics.request_payload_size).toBeGreaterThan(100);
+    expect(trace.metrics.request_payload_size).toBe(JSON.stringify(bed.transport.sent[0].headers).length);
     expect(trace.metrics.response_payload_size).toBe(
       Number(bed.transport.replies[0].headers['content-length']),
     );

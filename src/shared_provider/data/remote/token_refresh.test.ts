@@ -26,16 +26,27 @@ async function settle(calls: Promise<unknown>[]): Promise<(CoreException | 'succ
   return results.map((r) => (r.status === 'fulfilled' ? 'success' : CoreException.from(r.reason)));
 }
 
+/** The gateway's answer to a refresh token it no longer knows. */
+const refuseTheRefresh = () =>
+  bed.gw.control('fail', {
+    path: '/auth/public/refresh-token',
+    status: 200,
+    code: 7004,
+    message: 'Hết phiên',
+  });
+
 const getProfiles = () => bed.client().get(PROFILES, { query: { profile_type: 0 } });
 
-/** The bearer tokens the gateway received on the profiles path, in order. */
-async function bearersSeen(): Promise<string[]> {
+/** A header of each request the gateway received on the profiles path, in order. */
+async function profilesHeaderSeen(name: string): Promise<(string | undefined)[]> {
   const requests = (await bed.gw.control('requests', {}, 'GET')) as {
     path: string;
-    headers: Record<string, string>;
+    headers: Record<string, string | undefined>;
   }[];
-  return requests.filter((r) => r.path === PROFILES).map((r) => r.headers.authorization);
+  return requests.filter((r) => r.path === PROFILES).map((r) => r.headers[name]);
 }
+
+const bearersSeen = () => profilesHeaderSeen('authorization');
 
 describe('one shared refresh', () => {
   it('refreshes once for three requests refused at the same time and replays each with the new token', async () => {
@@ -82,12 +93,7 @@ describe('one shared refresh', () => {
   it('under load: when the held refresh fails, both tokens go and all 50 end unauthorised, none sent twice', async () => {
     await bed.signIn();
     await bed.gw.control('expire-token');
-    await bed.gw.control('fail', {
-      path: '/auth/public/refresh-token',
-      status: 200,
-      code: 7004,
-      message: 'Hết phiên',
-    });
+    await refuseTheRefresh();
     await bed.gw.control('hold', { path: '/auth/public/refresh-token' });
     let refused = 0;
     const allRefused = new Promise<void>((resolve) => {
@@ -115,6 +121,15 @@ describe('one shared refresh', () => {
     expect((await bed.counts())[REFRESH]).toBe(2);
   });
 
+  it('replays a revalidation refused for an expired token without the conditions of the old session', async () => {
+    await bed.signIn();
+    const kept = await getProfiles();
+    await bed.gw.control('expire-token');
+    const again = await getProfiles();
+    expect(again.data).toEqual(kept.data);
+    expect(await profilesHeaderSeen('if-none-match')).toEqual([undefined, kept.headers.etag, undefined]);
+  });
+
   it('starts the refresh for envelope code 7003 too, and not for HTTP 403', async () => {
     await bed.signIn();
     await bed.gw.control('fail', { path: PROFILES, status: 200, code: 7003, message: 'x' });
@@ -122,6 +137,67 @@ describe('one shared refresh', () => {
     await bed.gw.control('fail', { path: PROFILES, status: 403, code: 403, message: 'x' });
     expect((await settle([getProfiles()]))[0]).toMatchObject({ statusCode: 403 });
     expect((await bed.counts())[REFRESH]).toBe(1);
+  });
+});
+
+describe('a burst of 100 requests with an expired access token, over a secure store as slow as a phone', () => {
+  const BURST = 100;
+  /** Stores the pair as an earlier run left it: in the secure store only, nothing in memory yet. */
+  async function storedByAnEarlierRun() {
+    const pair = await bed.gw.login();
+    bed.secureStore.entries.set(RestClientTokenKeys.accessToken, pair.token);
+    bed.secureStore.entries.set(RestClientTokenKeys.refreshToken, pair.refresh);
+    return pair;
+  }
+
+  it.each([
+    ['as the first requests of a run, store calls one at a time', false, false],
+    ['as the first requests of a run, store calls overlapping', false, true],
+    ['after requests that went through, store calls one at a time', true, false],
+    ['after requests that went through, store calls overlapping', true, true],
+  ])(
+    '%s: one refresh, every request succeeds, the new pair is stored and works',
+    async (_, warm, overlap) => {
+      await bed.close();
+      bed = await openAppRestTestBed({ secureStoreCallsOverlap: overlap });
+      const first = await storedByAnEarlierRun();
+      if (warm) expect(await settle([getProfiles()])).toEqual(['success']);
+      await bed.gw.control('expire-token');
+      const outcomes = await settle(Array.from({ length: BURST }, getProfiles));
+      expect(outcomes.filter((o) => o !== 'success')).toEqual([]);
+      expect((await bed.counts())[REFRESH]).toBe(1);
+      const now = await stored();
+      expect(now.access).not.toBe(first.token);
+      expect(now.refresh).not.toBe(first.refresh);
+      // The gateway turned the old refresh token down for good; the stored one is the session's live one.
+      const next = await bed.gw.call('POST', '/auth/public/refresh-token', { refresh_token: now.refresh });
+      expect(next.json.code).toBe(1);
+    },
+  );
+
+  it('when the one refresh fails, both tokens go and every request ends unauthorised', async () => {
+    await storedByAnEarlierRun();
+    await bed.gw.control('expire-token');
+    await refuseTheRefresh();
+    const outcomes = await settle(Array.from({ length: BURST }, getProfiles));
+    expect(outcomes.filter((o) => o === 'success' || o.type !== CoreExceptionType.unauthorized)).toEqual([]);
+    expect((await bed.counts())[REFRESH]).toBe(1);
+    expect(await stored()).toEqual({ access: null, refresh: null });
+  });
+
+  it('a request refused for a token replaced meanwhile is sent again with the stored one, refreshing nothing', async () => {
+    const first = await storedByAnEarlierRun();
+    await getProfiles();
+    const fresh = await bed.gw.login();
+    await bed.client().storeRestClientAuthToken([fresh.token, fresh.refresh]);
+    await bed.gw.control('fail', { path: PROFILES, status: 401, code: 401, message: 'x' });
+    expect(
+      await settle([
+        bed.client().get(PROFILES, { options: { headers: { Authorization: `Bearer ${first.token}` } } }),
+      ]),
+    ).toEqual(['success']);
+    expect((await bed.counts())[REFRESH]).toBeUndefined();
+    expect((await bearersSeen()).at(-1)).toBe(`Bearer ${fresh.token}`);
   });
 });
 

@@ -2,7 +2,7 @@ import { request as httpRequest } from 'node:http';
 import { openGateway } from '../../../../../gateway/test_support.ts';
 import { Logger } from '../../../logger/logger';
 import type { LogEvent } from '../../../logger/logger';
-import { memoryStorageBackends } from '../../../storage';
+import { MemorySecureStore } from '../../../storage/memory_stores';
 import type { HeaderMap } from '../http_exchange';
 import { HttpFailure, HttpFailureKind } from '../http_failure';
 import { FetchTransport } from '../http_transport';
@@ -10,7 +10,7 @@ import type { HttpTransport, TransportReply, TransportRequest } from '../http_tr
 import { ResponseCache } from '../response_cache';
 import { createResponseDecoder } from '../response_decoder';
 import type { RestClientServices } from '../rest_client_services';
-import { RestClientTokenKeys } from '../session_tokens';
+import { SessionTokens } from '../session_tokens';
 
 export type TestGateway = Awaited<ReturnType<typeof openGateway>>;
 
@@ -79,12 +79,19 @@ export interface RestTestBedOptions {
   readonly transport?: HttpTransport;
   readonly retryDelaysMs?: readonly number[];
   readonly timeoutMs?: number;
+  /** How long each secure-store call takes; a phone's plugin takes a few milliseconds. */
+  readonly secureStoreDelayMs?: number;
+  /** Whether secure-store calls overlap, or run one after another as through a plugin bridge. */
+  readonly secureStoreCallsOverlap?: boolean;
 }
 
 /** A gateway on loopback and the services of a client talking to it, with memory stores and a recording log. */
 export async function openRestTestBed(options: RestTestBedOptions = {}) {
   const gw = await openGateway();
-  const { secureStore } = memoryStorageBackends();
+  const secureStore = new MemorySecureStore({
+    delayMs: options.secureStoreDelayMs ?? 3,
+    overlapping: options.secureStoreCallsOverlap,
+  });
   const logs: LogEvent[] = [];
   const logger = new Logger({ filter: () => true, output: (event) => logs.push(event) });
   const transport = new RecordingTransport(options.transport);
@@ -112,8 +119,7 @@ export async function openRestTestBed(options: RestTestBedOptions = {}) {
     /** Signs the fixture parent in at the gateway and stores the pair as the app would. */
     async signIn(): Promise<{ token: string; refresh: string }> {
       const pair = await gw.login();
-      await secureStore.write(RestClientTokenKeys.accessToken, pair.token);
-      await secureStore.write(RestClientTokenKeys.refreshToken, pair.refresh);
+      await SessionTokens.of(secureStore).store([pair.token, pair.refresh]);
       return pair;
     },
     async counts(): Promise<Record<string, number>> {
