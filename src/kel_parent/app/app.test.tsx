@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Env } from '../../config';
 import { Logger, ProviderContainer, ProviderScope } from '../../core';
@@ -57,8 +57,8 @@ const mainRoute: RouteDef = {
   children: [page('home', 'HomeRoute')],
 };
 
-async function mountApp() {
-  const { services, links, deepLinks, connectivity, cloud, routerRef } = await makeServices();
+async function mountApp(main: RouteDef = mainRoute) {
+  const { services, links, deepLinks, connectivity, cloud, routerRef } = await makeServices(main);
   render(
     <ProviderScope container={new ProviderContainer({ overrides: appOverrides() })}>
       <App services={services} />
@@ -107,6 +107,45 @@ describe('the root app', () => {
     await settle();
     expect(router.current?.name).toBe('GradeBookRoute');
   });
+});
+
+describe('a view that throws while rendering', () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame', 'Date'] }));
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  function Broken(): never {
+    throw new TypeError('x is undefined');
+  }
+
+  it.each(['sheet', 'page', 'dialog'] as const)(
+    'pushed as a %s object, is replaced by the error page alone; Back closes it and the app goes on',
+    async (kind) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const { router, settle } = await mountApp({ ...mainRoute, page: () => <p>main page</p> });
+      let closed = false;
+      act(
+        () =>
+          void router
+            .pushPage({ name: 'BrokenView', kind, render: () => <Broken /> })
+            .then(() => (closed = true)),
+      );
+      await settle();
+      const layer = document.querySelector<HTMLElement>('[data-route="BrokenView"]')!;
+      expect(within(layer).getByText('[2]')).toBeInTheDocument();
+      // In the app's language, which a test runner's browser sets.
+      expect(within(layer).getByText(/^(Đã xảy ra lỗi!|Oops! Something is not right\.)/)).toBeInTheDocument();
+      expect(screen.getByText('main page')).toBeInTheDocument();
+      fireEvent.click(within(layer).getByRole('button', { name: /^(Quay lại|Back)$/ }));
+      await settle();
+      expect(closed).toBe(true);
+      expect(router.stack.map((entry) => entry.name)).toEqual(['MainRoute']);
+      await act(async () => void router.push('/grade-book'));
+      expect(router.current?.name).toBe('GradeBookRoute');
+    },
+  );
 });
 
 describe('the first navigation started before the root app', () => {

@@ -28,11 +28,12 @@ export {
 } from './route_table';
 export {
   useBackHandler,
+  useMaybeRouter,
   useRootRouter,
   useRoute,
   useRouteExiting,
   useRouter,
   useTabsRouter,
 } from './router_context';
-export { NestedRouterOutlet, RouterView } from './router_view';
+export { NestedRouterOutlet, RouterView, type EntryBoundary } from './router_view';
 export type { TabsNavigator } from './tabs_navigator';

@@ -1,4 +1,16 @@
-import { Suspense, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  Fragment,
+  Suspense,
+  useContext,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import type { Navigator } from './navigator';
 import type { RouteEntry } from './route_entry';
 import { EntryContext, ExitingContext, useNavigatorVersion, useRoute } from './router_context';
@@ -6,9 +18,28 @@ import { TabsNavigator } from './tabs_navigator';
 import { entryMotion, motionAllowed, play, SCRIM_MOTION, TAB_FADE } from './transitions';
 import styles from './router_view.module.css';
 
-/** Renders a navigator's stack: every entry stays mounted, entries under a blocking one are inert. */
-export function RouterView({ navigator }: { readonly navigator: Navigator }) {
-  return <StackView node={navigator} />;
+/** Wraps what one entry renders, inside the entry: an error boundary, so a failing entry fails alone. */
+export type EntryBoundary = ComponentType<{ readonly children?: ReactNode }>;
+
+const EntryBoundaryContext = createContext<EntryBoundary>(Fragment);
+
+/**
+ * Renders a navigator's stack: every entry stays mounted, entries under a blocking one are inert. The
+ * boundary goes around every entry of the tree: pages, page objects, dialogs, sheets and tabs.
+ */
+export function RouterView({
+  navigator,
+  entryBoundary,
+}: {
+  readonly navigator: Navigator;
+  readonly entryBoundary?: EntryBoundary;
+}) {
+  const view = <StackView node={navigator} />;
+  return entryBoundary === undefined ? (
+    view
+  ) : (
+    <EntryBoundaryContext.Provider value={entryBoundary}>{view}</EntryBoundaryContext.Provider>
+  );
 }
 
 /** Where a route with children shows them: its nested stack or its tabs. */
@@ -82,6 +113,7 @@ function EntryLayer({ entry, blocked, exiting, animateEnter, onExited }: LayerPr
   const contentRef = useRef<HTMLDivElement>(null);
   const scrimRef = useRef<HTMLDivElement>(null);
   const content = useMemo(() => entry.render(), [entry]);
+  const Boundary = useContext(EntryBoundaryContext);
   const modal = entry.kind === 'dialog' || entry.kind === 'sheet';
   const exited = useRef(onExited);
   useLayoutEffect(() => {
@@ -132,7 +164,9 @@ function EntryLayer({ entry, blocked, exiting, animateEnter, onExited }: LayerPr
       >
         <EntryContext.Provider value={entry}>
           <ExitingContext.Provider value={exiting}>
-            <Suspense fallback={null}>{content}</Suspense>
+            <Boundary>
+              <Suspense fallback={null}>{content}</Suspense>
+            </Boundary>
           </ExitingContext.Provider>
         </EntryContext.Provider>
       </div>
@@ -157,6 +191,7 @@ function TabsView({ node }: { readonly node: TabsNavigator }) {
 function TabLayer({ tab, active }: { readonly tab: RouteEntry; readonly active: boolean }) {
   const ref = useRef<HTMLDivElement>(null);
   const content = useMemo(() => tab.render(), [tab]);
+  const Boundary = useContext(EntryBoundaryContext);
   const wasActive = useRef(active);
   useLayoutEffect(() => {
     if (active && !wasActive.current && motionAllowed()) play(ref.current, TAB_FADE);
@@ -165,7 +200,9 @@ function TabLayer({ tab, active }: { readonly tab: RouteEntry; readonly active: 
   return (
     <div ref={ref} className={styles.tab} data-route={tab.name} hidden={!active} inert={!active}>
       <EntryContext.Provider value={tab}>
-        <Suspense fallback={null}>{content}</Suspense>
+        <Boundary>
+          <Suspense fallback={null}>{content}</Suspense>
+        </Boundary>
       </EntryContext.Provider>
     </div>
   );
