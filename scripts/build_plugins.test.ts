@@ -129,7 +129,7 @@ describe('a production build', () => {
             VITE_APPLICATION_ID: 'kids.kel.parent',
           },
         },
-        (error) => (error ? fail(error) : done()),
+        (error: Error | null) => (error ? fail(error) : done()),
       ),
     );
     const shipped = await files(out);

@@ -1,5 +1,6 @@
 import {
   createContext,
+  createElement,
   Fragment,
   Suspense,
   useContext,
@@ -48,6 +49,10 @@ export function NestedRouterOutlet() {
   if (child === undefined) return null;
   if (child instanceof TabsNavigator) return <TabsView node={child} />;
   return <StackView node={child.stackNavigator} />;
+}
+
+function EntryBoundaryHost({ children }: { readonly children: ReactNode }) {
+  return createElement(useContext(EntryBoundaryContext), null, children);
 }
 
 interface Shown {
@@ -113,7 +118,6 @@ function EntryLayer({ entry, blocked, exiting, animateEnter, onExited }: LayerPr
   const contentRef = useRef<HTMLDivElement>(null);
   const scrimRef = useRef<HTMLDivElement>(null);
   const content = useMemo(() => entry.render(), [entry]);
-  const Boundary = useContext(EntryBoundaryContext);
   const modal = entry.kind === 'dialog' || entry.kind === 'sheet';
   const exited = useRef(onExited);
   useLayoutEffect(() => {
@@ -164,9 +168,9 @@ function EntryLayer({ entry, blocked, exiting, animateEnter, onExited }: LayerPr
       >
         <EntryContext.Provider value={entry}>
           <ExitingContext.Provider value={exiting}>
-            <Boundary>
+            <EntryBoundaryHost>
               <Suspense fallback={null}>{content}</Suspense>
-            </Boundary>
+            </EntryBoundaryHost>
           </ExitingContext.Provider>
         </EntryContext.Provider>
       </div>
@@ -191,7 +195,6 @@ function TabsView({ node }: { readonly node: TabsNavigator }) {
 function TabLayer({ tab, active }: { readonly tab: RouteEntry; readonly active: boolean }) {
   const ref = useRef<HTMLDivElement>(null);
   const content = useMemo(() => tab.render(), [tab]);
-  const Boundary = useContext(EntryBoundaryContext);
   const wasActive = useRef(active);
   useLayoutEffect(() => {
     if (active && !wasActive.current && motionAllowed()) play(ref.current, TAB_FADE);
@@ -200,9 +203,9 @@ function TabLayer({ tab, active }: { readonly tab: RouteEntry; readonly active: 
   return (
     <div ref={ref} className={styles.tab} data-route={tab.name} hidden={!active} inert={!active}>
       <EntryContext.Provider value={tab}>
-        <Boundary>
+        <EntryBoundaryHost>
           <Suspense fallback={null}>{content}</Suspense>
-        </Boundary>
+        </EntryBoundaryHost>
       </EntryContext.Provider>
     </div>
   );
