@@ -93,9 +93,7 @@ export function MainPage() {
   // After a restart nothing else has loaded the children yet, and every tab shows the chosen one.
   useEffect(() => {
     if (profiles.profiles !== undefined) return;
-    profiles
-      .getProfiles()
-      .catch((error: unknown) => logger.error('The profiles could not be loaded', error));
+    profiles.getProfiles().catch((error: unknown) => logger.error('The profiles could not be loaded', error));
   }, [profiles]);
 
   const onDestinationSelected = (index: number) => {

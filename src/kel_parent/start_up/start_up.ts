@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { loadFontIfNecessary } from '../../assets';
 import { remoteConfigReaderProvider } from '../../auth';
 import { Env, Flavor } from '../../config';
-import { Logger, type Override } from '../../core';
+import { Logger, readFailureTextLanguage, type Override } from '../../core';
 import {
   appSettingsProvider as coreAppSettingsProvider,
   appStatesProvider as coreAppStatesProvider,
@@ -159,6 +159,8 @@ export async function startUp(options: StartUpOptions = {}): Promise<StartedApp>
       navigator: () => routerRef.current ?? undefined,
     }),
   );
+
+  readFailureTextLanguage(() => AppSettings.instance.language);
 
   const deviceAgent = sharedDeviceAgentHelper(logger);
   const remoteConfigText = (key: string) => cloud.remoteConfig.getString(key);

@@ -1,4 +1,5 @@
 import { Assets } from '../../../assets';
+import { usualFailureTexts } from '../../../core';
 import { useL10n } from '../../../l10n';
 import { PrimaryButton } from '../../../widget';
 import { useMaybeRouter } from '../../navigation';
@@ -19,12 +20,7 @@ export function DefaultErrorPage({
   return (
     <div className={`${styles.surface} ${styles.errorPage}`}>
       {Assets.svgs.imgNotSupport.svg({ className: styles.picture })}
-      <p className={styles.errorMessage}>
-        {pick(
-          'Đã xảy ra lỗi!\nVui lòng thử lại sau',
-          "Oops! Something is not right.\nIt's not you, it's us. We are as confused as you are!",
-        )}
-      </p>
+      <p className={styles.errorMessage}>{pick(usualFailureTexts.vi, usualFailureTexts.en)}</p>
       <p className={styles.errorCode}>{`[${errorCodeOf(error)}]`}</p>
       <div className={styles.fullWidth}>
         <PrimaryButton
