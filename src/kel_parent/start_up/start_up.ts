@@ -171,7 +171,14 @@ export async function startUp(options: StartUpOptions = {}): Promise<StartedApp>
   // Their views load with the main page's first showing, not with the app.
   mainPageSteps.showInAppMessages = (navigator) =>
     import('../../main/in_app_message').then(({ showInAppMessages }) =>
-      showInAppMessages(navigator, { remoteConfigText, logger }),
+      showInAppMessages(navigator, {
+        remoteConfigText,
+        logger,
+        reportError: (error) =>
+          void cloud.crashReports
+            .recordError(error, { fatal: false, reason: 'in-app message' })
+            .catch(() => undefined),
+      }),
     );
 
   // A load that fails is logged and reported, and its default stands: the app never stays blank.
