@@ -7,7 +7,17 @@ import { bindBackButton, handleBack, type BackButtonSource } from './back_button
 import { Navigator } from './navigator';
 import { useBackHandler, useRoute, useRouter, useTabsRouter } from './router_context';
 import { NestedRouterOutlet, RouterView } from './router_view';
-import { lazyPage, type RouteTable } from './route_table';
+import { browserNetworkReadiness, lazyPage, setNetworkReadiness, type RouteTable } from './route_table';
+
+class FailureShown extends Component<{ children?: ReactNode }, { error: string | null }> {
+  override state = { error: null };
+  static getDerivedStateFromError(error: Error) {
+    return { error: `failed: ${error.message}` };
+  }
+  override render() {
+    return this.state.error ?? this.props.children;
+  }
+}
 
 function Shell() {
   const tabs = useTabsRouter();
@@ -162,11 +172,12 @@ describe('RouterView', () => {
     expect(screen.getByText('ready')).toBeInTheDocument();
   });
 
-  it('hands a failed load to the error boundary and loads again the next time the page is shown', async () => {
+  it('hands a load that fails twice to the error boundary and loads again the next time the page is shown', async () => {
     const loader = vi
       .fn<() => Promise<() => React.JSX.Element>>()
+      .mockRejectedValueOnce(new Error('offline'))
       .mockRejectedValueOnce(new Error('chunk missing'))
-      .mockResolvedValue(() => <p>second try</p>);
+      .mockResolvedValue(() => <p>next showing</p>);
     const Page = lazyPage(loader);
     class Boundary extends Component<{ children: ReactNode }, { error: string | null }> {
       override state = { error: null };
@@ -186,8 +197,31 @@ describe('RouterView', () => {
     expect(await screen.findByText('chunk missing')).toBeInTheDocument();
     first.unmount();
     render(<Page />);
-    expect(await screen.findByText('second try')).toBeInTheDocument();
-    expect(loader).toHaveBeenCalledTimes(2);
+    expect(await screen.findByText('next showing')).toBeInTheDocument();
+    expect(loader).toHaveBeenCalledTimes(3);
+  });
+
+  it('tries a failed load once more when the device is online again, without showing the failure', async () => {
+    let goOnline = () => undefined as void;
+    setNetworkReadiness({ whenOnline: () => new Promise<void>((resolve) => (goOnline = resolve)) });
+    try {
+      const loader = vi
+        .fn<() => Promise<() => React.JSX.Element>>()
+        .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+        .mockResolvedValue(() => <p>back online</p>);
+      const Page = lazyPage(loader);
+      const navigator = new Navigator({ routes: [{ path: '/main', name: 'MainRoute', page: Page }] });
+      void navigator.replaceAll('/main');
+      render(<RouterView navigator={navigator} entryBoundary={FailureShown} />);
+      await act(async () => undefined);
+      expect(loader).toHaveBeenCalledTimes(1);
+      expect(screen.queryByText(/failed:/)).toBeNull();
+      await act(async () => goOnline());
+      expect(await screen.findByText('back online')).toBeInTheDocument();
+      expect(loader).toHaveBeenCalledTimes(2);
+    } finally {
+      setNetworkReadiness(browserNetworkReadiness);
+    }
   });
 });
 
