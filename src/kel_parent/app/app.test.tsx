@@ -120,18 +120,22 @@ describe('a view that throws while rendering', () => {
     throw new TypeError('x is undefined');
   }
 
-  it.each(['sheet', 'page', 'dialog'] as const)(
-    'pushed as a %s object, is replaced by the error page alone; Back closes it and the app goes on',
-    async (kind) => {
+  const throwing = () => {
+    throw new TypeError('x is undefined');
+  };
+  it.each([
+    ['sheet', () => <Broken />],
+    ['page', () => <Broken />],
+    ['dialog', () => <Broken />],
+    ['sheet whose render function throws', throwing],
+  ] as const)(
+    'a %s, pushed as an object, is replaced by the error page alone; Back closes it and the app goes on',
+    async (what, render) => {
+      const kind = what === 'sheet whose render function throws' ? 'sheet' : what;
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
       const { router, settle } = await mountApp({ ...mainRoute, page: () => <p>main page</p> });
       let closed = false;
-      act(
-        () =>
-          void router
-            .pushPage({ name: 'BrokenView', kind, render: () => <Broken /> })
-            .then(() => (closed = true)),
-      );
+      act(() => void router.pushPage({ name: 'BrokenView', kind, render }).then(() => (closed = true)));
       await settle();
       const layer = document.querySelector<HTMLElement>('[data-route="BrokenView"]')!;
       expect(within(layer).getByText('[2]')).toBeInTheDocument();

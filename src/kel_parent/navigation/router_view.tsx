@@ -51,6 +51,11 @@ export function NestedRouterOutlet() {
   return <StackView node={child.stackNavigator} />;
 }
 
+/** What the entry renders, made once per entry and inside its boundary, which also sees it fail. */
+function EntryContent({ entry }: { readonly entry: RouteEntry }) {
+  return useMemo(() => entry.render(), [entry]);
+}
+
 function EntryBoundaryHost({ children }: { readonly children: ReactNode }) {
   return createElement(useContext(EntryBoundaryContext), null, children);
 }
@@ -117,7 +122,6 @@ interface LayerProps {
 function EntryLayer({ entry, blocked, exiting, animateEnter, onExited }: LayerProps) {
   const contentRef = useRef<HTMLDivElement>(null);
   const scrimRef = useRef<HTMLDivElement>(null);
-  const content = useMemo(() => entry.render(), [entry]);
   const modal = entry.kind === 'dialog' || entry.kind === 'sheet';
   const exited = useRef(onExited);
   useLayoutEffect(() => {
@@ -169,7 +173,9 @@ function EntryLayer({ entry, blocked, exiting, animateEnter, onExited }: LayerPr
         <EntryContext.Provider value={entry}>
           <ExitingContext.Provider value={exiting}>
             <EntryBoundaryHost>
-              <Suspense fallback={null}>{content}</Suspense>
+              <Suspense fallback={null}>
+                <EntryContent entry={entry} />
+              </Suspense>
             </EntryBoundaryHost>
           </ExitingContext.Provider>
         </EntryContext.Provider>
@@ -194,7 +200,6 @@ function TabsView({ node }: { readonly node: TabsNavigator }) {
 
 function TabLayer({ tab, active }: { readonly tab: RouteEntry; readonly active: boolean }) {
   const ref = useRef<HTMLDivElement>(null);
-  const content = useMemo(() => tab.render(), [tab]);
   const wasActive = useRef(active);
   useLayoutEffect(() => {
     if (active && !wasActive.current && motionAllowed()) play(ref.current, TAB_FADE);
@@ -204,7 +209,9 @@ function TabLayer({ tab, active }: { readonly tab: RouteEntry; readonly active: 
     <div ref={ref} className={styles.tab} data-route={tab.name} hidden={!active} inert={!active}>
       <EntryContext.Provider value={tab}>
         <EntryBoundaryHost>
-          <Suspense fallback={null}>{content}</Suspense>
+          <Suspense fallback={null}>
+            <EntryContent entry={tab} />
+          </Suspense>
         </EntryBoundaryHost>
       </EntryContext.Provider>
     </div>
