@@ -40,12 +40,7 @@ export class CoreException extends Exception {
     if (thrown instanceof CoreException) return thrown;
     if (thrown instanceof HttpFailure) return fromHttpFailure(thrown);
     // Not anchored on purpose: "FormatException: x" loses its "Exception: " too.
-    return usualFailure(
-      textOf(thrown).replaceAll('Exception: ', ''),
-      CoreExceptionType.unknown,
-      undefined,
-      thrown,
-    );
+    return usualFailure(textOf(thrown).replaceAll('Exception: ', ''), CoreExceptionType.unknown);
   }
 
   override toString(): string {
@@ -53,13 +48,9 @@ export class CoreException extends Exception {
   }
 }
 
-function usualFailure(
-  detail: string | undefined,
-  type: CoreExceptionType,
-  status: number | undefined,
-  thrown: unknown,
-): CoreException {
-  logger.error(`A failure shown as the usual failure text: ${detail ?? ''}`, thrown);
+function usualFailure(detail: string | undefined, type: CoreExceptionType, status?: number): CoreException {
+  // The text alone: the HTTP client has already logged the exchange, and a stack would swamp the log.
+  logger.error(`A failure shown as the usual failure text: ${detail ?? ''}`);
   return new CoreException(usualFailureText(), type, status, detail);
 }
 
@@ -69,7 +60,7 @@ function fromHttpFailure(failure: HttpFailure): CoreException {
   const gatewayMessage = envelopeMessageOf(reply?.data);
   if (gatewayMessage !== undefined) return new CoreException(gatewayMessage, type, reply?.status);
   const description = failure.message === '' ? undefined : failure.message;
-  return usualFailure(reply?.statusMessage ?? description, type, reply?.status, failure);
+  return usualFailure(reply?.statusMessage ?? description, type, reply?.status);
 }
 
 /** The "message" of a reply body that is the gateway's envelope; whatever the status of the reply. */
