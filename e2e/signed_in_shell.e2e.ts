@@ -1,7 +1,9 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
-import { control, resetGateway } from './support/gateway.ts';
+import { control, recordedRequests as requests, resetGateway } from './support/gateway.ts';
+import { signInWithPassword } from './support/sign_in.ts';
 
-// A signed-in parent whose app restarts (a reload) finds every tab and page with the child's data.
+// The signed-in shell: after a restart (a reload) every tab and page shows the child chosen before, and
+// paths that match no route bring back the one shell rather than stacking more.
 
 async function shot(page: Page, testInfo: TestInfo, name: string) {
   await page.screenshot({ path: testInfo.outputPath(`${name}.png`), fullPage: true });
@@ -11,13 +13,6 @@ const tab = (page: Page, name: string) => page.getByRole('navigation').getByRole
 const selectedTab = (page: Page) => page.getByRole('navigation').locator('[data-selected="true"]');
 const detailCard = (page: Page) => page.getByRole('region', { name: 'Tài khoản' });
 
-interface RecordedRequest {
-  method: string;
-  path: string;
-}
-
-const requests = async () => (await control('requests')) as RecordedRequest[];
-
 test.beforeEach(async () => {
   await resetGateway();
 });
@@ -25,19 +20,7 @@ test.beforeEach(async () => {
 test('after a restart the tabs and account management show the child chosen before', async ({
   page,
 }, testInfo) => {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Bắt đầu' }).click();
-  await page.getByLabel('Số điện thoại đã đăng ký với ZAB').fill('0912345678');
-  await page.getByRole('button', { name: 'Tiếp tục' }).click();
-  await page.getByLabel('Mật khẩu', { exact: true }).fill('Kel@2026');
-  await page.getByRole('button', { name: 'Đăng nhập' }).click();
-  await expect(page.getByRole('heading', { name: 'Chọn hồ sơ học viên' })).toBeVisible();
-  await page.getByRole('button', { name: 'Trần Bảo Anh' }).click();
-  await expect(page.getByTestId('profile-switching')).toBeHidden({ timeout: 10_000 });
-  await page.getByRole('button', { name: 'Bắt đầu' }).click();
-  // "/main" asks for the notification permission once first.
-  await page.getByRole('button', { name: 'Để sau' }).click();
-  await expect(page).toHaveURL(/\/main\/home$/);
+  await signInWithPassword(page, 'Trần Bảo Anh');
 
   await control('requests', undefined, 'DELETE');
   await page.reload();
@@ -70,4 +53,21 @@ test('after a restart the tabs and account management show the child chosen befo
 
   await tab(page, 'Trang chủ').click();
   await expect(page).toHaveURL(/\/main\/home$/);
+});
+
+test('menu entries and links whose path matches no route leave one signed-in shell', async ({ page }) => {
+  await signInWithPassword(page);
+  await tab(page, 'Tài khoản').click();
+  await expect(page).toHaveURL(/\/main\/account$/);
+  // Their pages have not landed yet: both fall to the redirect to "/main", as an unknown link does.
+  await page.getByText('Góp ý & Phản hồi').click();
+  await page.getByText('Cài đặt thông báo').click();
+  await page.evaluate(() => {
+    const stage = (window as unknown as { __kelStage: { emitLink: (link: string) => void } }).__kelStage;
+    stage.emitLink('kel.kids://app/no-such-page');
+  });
+  await expect(page.locator('[data-route="MainRoute"]')).toHaveCount(1);
+  await expect(page).toHaveURL(/\/main\/account$/);
+  await expect(selectedTab(page)).toHaveText('Tài khoản');
+  await expect(detailCard(page).getByText('Trần Minh Khang', { exact: true })).toBeVisible();
 });
