@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Env } from '../../config';
 import { Logger, ProviderContainer, ProviderScope } from '../../core';
 import { Storage, memoryStorageBackends } from '../../core/storage';
+import { sharedProfilesProvider } from '../../core_provider';
 import { AppNotificationUtil, createCloudServices } from '../../firebase';
 import { AppSettings, AppStates, DeepLinkProvider, StandInDeepLinkSource } from '../../shared_provider';
 import { lazyPage, type Navigator, type RouteDef } from '../navigation';
@@ -150,6 +151,43 @@ describe('a view that throws while rendering', () => {
       expect(router.current?.name).toBe('GradeBookRoute');
     },
   );
+});
+
+describe('a failure outside every route', () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame', 'Date'] }));
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it('shows the error page of the root; its Back goes back in the root router and tries again', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { services, routerRef } = await makeServices();
+    let builds = 0;
+    const overrides = [
+      ...appOverrides(),
+      sharedProfilesProvider.overrideWith(() => {
+        builds += 1;
+        throw new TypeError('no profiles');
+      }),
+    ];
+    render(
+      <ProviderScope container={new ProviderContainer({ overrides })}>
+        <App services={services} />
+      </ProviderScope>,
+    );
+    await act(() => vi.advanceTimersByTimeAsync(50));
+    expect(screen.getByText('[2]')).toBeInTheDocument();
+    const router = routerRef.current!;
+    await act(async () => void router.push('/grade-book'));
+    const tried = builds;
+    fireEvent.click(screen.getByRole('button', { name: /^(Quay lại|Back)$/ }));
+    await act(() => vi.advanceTimersByTimeAsync(50));
+    expect(router.stack.map((entry) => entry.name)).toEqual(['MainRoute']);
+    // Tried again, and failing again, the error page stays.
+    expect(builds).toBeGreaterThan(tried);
+    expect(screen.getByText('[2]')).toBeInTheDocument();
+  });
 });
 
 describe('the first navigation started before the root app', () => {
