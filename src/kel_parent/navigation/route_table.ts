@@ -61,16 +61,22 @@ export type LazyPageComponent = FunctionComponent & { preload(): Promise<void> }
 
 /** When the device has a network again, for a page whose code failed to load. */
 export interface NetworkReadiness {
-  /** Settles once the device is online: at once when it is. */
+  /** Settles once the device is online and its connection has had a moment to settle. */
   whenOnline(): Promise<void>;
 }
+
+// A connection reported back may not carry traffic yet (a phone rejoining Wi-Fi, a development server on
+// the local network): the retry waits this long after it, as the HTTP client's own retry does.
+const settleMs = 1000;
 
 /** The browser's (and the Android web view's) own online state and event. */
 export const browserNetworkReadiness: NetworkReadiness = {
   whenOnline: () =>
-    typeof window === 'undefined' || window.navigator.onLine
-      ? Promise.resolve()
-      : new Promise((resolve) => window.addEventListener('online', () => resolve(), { once: true })),
+    new Promise<void>((resolve) => {
+      const settle = () => setTimeout(resolve, settleMs);
+      if (typeof window === 'undefined' || window.navigator.onLine) settle();
+      else window.addEventListener('online', settle, { once: true });
+    }),
 };
 
 let networkReadiness: NetworkReadiness = browserNetworkReadiness;
@@ -85,8 +91,9 @@ export function setNetworkReadiness(readiness: NetworkReadiness): void {
  * then shows the page at once: no suspense boundary is involved, whose reveal React would hold back for a
  * while after its fallback. Once loaded the page renders at once wherever it appears. A load that fails
  * (the code is fetched from a server that the device cannot reach, as a development server's modules are
- * on every showing) is tried once more when the device is online; a second failure reaches the page's
- * error boundary, and the next time the page is shown it is loaded again.
+ * on every showing, or not yet again just after the network came back) is tried once more when the
+ * device is online; a second failure reaches the page's error boundary, and the next time the page is
+ * shown it is loaded again.
  */
 export function lazyPage(loader: () => Promise<LazyModule>): LazyPageComponent {
   let loaded: PageComponent | undefined;

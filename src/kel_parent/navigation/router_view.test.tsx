@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Component, useState, type ReactNode } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { mirrorAddressBar, readStartLinkFromLocation } from './address_bar';
 import { bindBackButton, handleBack, type BackButtonSource } from './back_button';
 import { Navigator } from './navigator';
@@ -179,6 +179,8 @@ describe('RouterView', () => {
       .mockRejectedValueOnce(new Error('chunk missing'))
       .mockResolvedValue(() => <p>next showing</p>);
     const Page = lazyPage(loader);
+    setNetworkReadiness({ whenOnline: async () => undefined });
+    onTestFinished(() => setNetworkReadiness(browserNetworkReadiness));
     class Boundary extends Component<{ children: ReactNode }, { error: string | null }> {
       override state = { error: null };
       static getDerivedStateFromError(error: Error) {
@@ -199,6 +201,24 @@ describe('RouterView', () => {
     render(<Page />);
     expect(await screen.findByText('next showing')).toBeInTheDocument();
     expect(loader).toHaveBeenCalledTimes(3);
+  });
+
+  it('waits for the online event and a moment more before the retry', async () => {
+    vi.useFakeTimers();
+    onTestFinished(() => {
+      vi.useRealTimers();
+      Reflect.deleteProperty(window.navigator, 'onLine');
+    });
+    Object.defineProperty(window.navigator, 'onLine', { value: false, configurable: true });
+    let ready = false;
+    void browserNetworkReadiness.whenOnline().then(() => (ready = true));
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(ready).toBe(false);
+    window.dispatchEvent(new Event('online'));
+    await vi.advanceTimersByTimeAsync(999);
+    expect(ready).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(ready).toBe(true);
   });
 
   it('tries a failed load once more when the device is online again, without showing the failure', async () => {
