@@ -1,6 +1,6 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { eagerCompileHint, startUpPage } from './scripts/build_plugins.ts';
+import { eagerCompileHint, sourceMapsOutside, startUpPage } from './scripts/build_plugins.ts';
 import { checkBuildSettings } from './scripts/build_settings.ts';
 
 // Refuses a production build that lacks its deployment settings, before anything is bundled.
@@ -17,12 +17,13 @@ function buildSettingsGuard(mode: string): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), buildSettingsGuard(mode), eagerCompileHint(), startUpPage()],
+  plugins: [react(), buildSettingsGuard(mode), eagerCompileHint(), startUpPage(), sourceMapsOutside()],
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
   preview: { host: '127.0.0.1', port: 4173 },
   build: {
     target: 'es2022',
-    sourcemap: true,
+    // A production build references no map and ships none (they go beside the output folder).
+    sourcemap: mode === 'production' ? 'hidden' : true,
     // Pictures stay files: inlined as data URLs they would weigh on the first script the app loads.
     assetsInlineLimit: (file: string) => (file.endsWith('.svg') ? false : undefined),
     // Start-up loads two scripts besides the small runtime: React, and everything else the entry runs at

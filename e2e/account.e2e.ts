@@ -2,6 +2,7 @@ import { expect, test, type Page, type TestInfo } from '@playwright/test';
 import { control, resetGateway } from './support/gateway.ts';
 import { attachShot, expectPicturesLoaded, expectTopLayerAt, settled } from './support/looks.ts';
 import { e2eGatewayUrl } from './support/ports.ts';
+import { signInWithPassword } from './support/sign_in.ts';
 
 // The account tab and account management of a signed-in parent, in Vietnamese as the app starts.
 
@@ -15,19 +16,7 @@ const sheet = (page: Page, name: string) => page.getByRole('region', { name });
 
 /** Welcome, phone, password, the first child, then the account tab. */
 async function signInToAccountTab(page: Page) {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Bắt đầu' }).click();
-  await page.getByLabel('Số điện thoại đã đăng ký với ZAB').fill('0912345678');
-  await page.getByRole('button', { name: 'Tiếp tục' }).click();
-  await page.getByLabel('Mật khẩu', { exact: true }).fill('Kel@2026');
-  await page.getByRole('button', { name: 'Đăng nhập' }).click();
-  await expect(page.getByRole('heading', { name: 'Chọn hồ sơ học viên' })).toBeVisible();
-  await page.getByRole('button', { name: 'Bắt đầu' }).click();
-  // The push-permission page may still ask once: it is not what these tests are about.
-  await expect(page).toHaveURL(/\/(main\/home|request-push-permission)$/);
-  if (page.url().endsWith('/request-push-permission'))
-    await page.getByRole('button', { name: 'Để sau' }).click();
-  await expect(page).toHaveURL(/\/main\/home$/);
+  await signInWithPassword(page);
   await accountTab(page).click();
   await expect(page).toHaveURL(/\/main\/account$/);
   await expect(detailCard(page).getByText('Trần Minh Khang', { exact: true })).toBeVisible();

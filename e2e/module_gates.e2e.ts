@@ -2,6 +2,8 @@ import { expect, test, type Page } from '@playwright/test';
 import { control, resetGateway } from './support/gateway.ts';
 import { attachShot, expectPicturesLoaded } from './support/looks.ts';
 import { e2eGatewayUrl } from './support/ports.ts';
+import { recordedRequests as requests, resetGateway } from './support/gateway.ts';
+import { signInWithPassword as signIn } from './support/sign_in.ts';
 
 // Module gates, in-app messages, short links and the referral history, in Vietnamese as the app starts.
 
@@ -19,30 +21,6 @@ async function emitLink(page: Page, link: string) {
     (window as unknown as { __kelStage: { emitLink: (link: string) => void } }).__kelStage.emitLink(l);
   }, link);
 }
-
-/** The fixture parent signs in by password and keeps the first child. */
-async function signIn(page: Page) {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Bắt đầu' }).click();
-  await page.getByLabel('Số điện thoại đã đăng ký với ZAB').fill('0912345678');
-  await page.getByRole('button', { name: 'Tiếp tục' }).click();
-  await page.getByLabel('Mật khẩu', { exact: true }).fill('Kel@2026');
-  await page.getByRole('button', { name: 'Đăng nhập' }).click();
-  await expect(page).toHaveURL(/\/choose-profile$/);
-  await expect(page.getByTestId('profile-switching')).toBeHidden({ timeout: 10_000 });
-  await page.getByRole('button', { name: 'Bắt đầu' }).click();
-  // "/main" asks for the notification permission once first.
-  await page.getByRole('button', { name: 'Để sau' }).click();
-  await expect(page).toHaveURL(/\/main\/home$/);
-}
-
-interface RecordedRequest {
-  method: string;
-  path: string;
-  body: unknown;
-}
-
-const requests = async () => (await control('requests')) as RecordedRequest[];
 
 test.beforeEach(async () => {
   await resetGateway();

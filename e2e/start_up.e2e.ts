@@ -47,8 +47,10 @@ test('going offline shows the lost-connection page; back online the stack restar
   await expect(page).toHaveURL(/\/lost-connection$/);
   await expect(page.getByText(/Mất kết nối rồi/)).toBeVisible();
   await context.setOffline(false);
-  // "/main" runs its guards again, which lead a signed-out parent on to sign-in.
+  // "/main" runs its guards again, which lead a signed-out parent on to sign-in, with its page shown.
   await expect(page).toHaveURL(/\/(welcome|input-phone)$/);
+  await expect(page.getByRole('button', { name: /^(Bắt đầu|Tiếp tục)$/ })).toBeVisible();
+  await expect(page.getByText(/^\[\d+\]$/)).toHaveCount(0);
 });
 
 test('a deep link opened while the app runs is pushed once', async ({ page }) => {

@@ -1,4 +1,5 @@
-import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { execFile } from 'node:child_process';
+import { mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { Rolldown } from 'vite';
@@ -105,4 +106,41 @@ describe('themeStyleTag', () => {
     expect(css).toMatch(/:root\.tablet \{[^}]*--app-text-headline-size: 21px;/);
     expect(css).toContain("--app-font-family: 'Quicksand', sans-serif;");
   });
+});
+
+describe('a production build', () => {
+  const files = async (root: string) =>
+    (await readdir(root, { recursive: true, withFileTypes: true }))
+      .filter((entry) => entry.isFile())
+      .map((entry) => join(entry.parentPath, entry.name));
+
+  it('ships no source map and references none; the maps lie beside the output folder', async () => {
+    dir = await mkdtemp(join(tmpdir(), 'prod-'));
+    const out = join(dir, 'www');
+    await new Promise<void>((done, fail) =>
+      execFile(
+        'npx',
+        ['vite', 'build', '--mode', 'production', '--outDir', out, '--emptyOutDir', '--logLevel', 'error'],
+        {
+          cwd: resolve(import.meta.dirname, '..'),
+          env: {
+            ...process.env,
+            VITE_GATEWAY_BASE_URL_PRODUCTION: 'https://gateway.example.test',
+            VITE_APPLICATION_ID: 'kids.kel.parent',
+          },
+        },
+        (error: Error | null) => (error ? fail(error) : done()),
+      ),
+    );
+    const shipped = await files(out);
+    const scripts = shipped.filter((file) => file.endsWith('.js'));
+    expect(scripts.length).toBeGreaterThan(1);
+    expect(shipped.filter((file) => file.endsWith('.map'))).toEqual([]);
+    for (const script of scripts) expect(await readFile(script, 'utf8')).not.toContain('sourceMappingURL');
+    // Each map names a shipped script (the tiny runtime chunk has none).
+    const maps = await files(`${out}-sourcemaps`);
+    expect(maps.length).toBeGreaterThan(scripts.length / 2);
+    for (const map of maps)
+      expect(scripts).toContain(map.replace(`${out}-sourcemaps`, out).replace(/\.map$/, ''));
+  }, 60_000);
 });

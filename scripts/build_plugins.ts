@@ -1,5 +1,5 @@
-import { readFile, writeFile } from 'node:fs/promises';
-import { join } from 'node:path';
+import { mkdir, readdir, readFile, rename, rm, writeFile } from 'node:fs/promises';
+import { dirname, join, relative, resolve } from 'node:path';
 import { runnerImport, type HtmlTagDescriptor, type Plugin, type Rolldown } from 'vite';
 
 type OutputBundle = Rolldown.OutputBundle;
@@ -116,4 +116,37 @@ export async function themeStyleTag(root: string): Promise<HtmlTagDescriptor> {
     children: css,
     injectTo: 'head',
   };
+}
+
+/**
+ * Hidden source maps are kept for crash symbolication but not shipped: once the build is written they
+ * move from the output folder (which goes into the Android package) to a sibling folder "<out>-sourcemaps".
+ */
+export function sourceMapsOutside(): Plugin {
+  let outDir = 'dist';
+  let hidden = false;
+  return {
+    name: 'source-maps-outside',
+    apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+      hidden = config.build.sourcemap === 'hidden';
+    },
+    async closeBundle() {
+      if (hidden) await moveSourceMaps(outDir, `${outDir}-sourcemaps`);
+    },
+  };
+}
+
+/** Moves every ".map" file under `from` to the same place under `to`, which is emptied first. */
+export async function moveSourceMaps(from: string, to: string): Promise<void> {
+  await rm(to, { recursive: true, force: true });
+  const entries = await readdir(from, { recursive: true, withFileTypes: true });
+  for (const entry of entries) {
+    if (!entry.isFile() || !entry.name.endsWith('.map')) continue;
+    const source = join(entry.parentPath, entry.name);
+    const target = join(to, relative(from, source));
+    await mkdir(dirname(target), { recursive: true });
+    await rename(source, target);
+  }
 }

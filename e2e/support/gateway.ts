@@ -13,3 +13,12 @@ export async function control(path: string, body?: unknown, method = body === un
 }
 
 export const resetGateway = () => control('reset', {});
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  body: unknown;
+}
+
+/** The requests the gateway has seen since the last reset or clearing, oldest first. */
+export const recordedRequests = async () => (await control('requests')) as RecordedRequest[];

@@ -1,5 +1,6 @@
 // Results, failures, the envelope and paging
 export { CoreException } from './data/models/exception';
+export { readFailureTextLanguage, usualFailureTexts } from './data/models/failure_text';
 export { CoreExceptionType } from './data/models/exception_type';
 export { Pagination } from './data/models/pagination';
 export type { IPaginationResult } from './data/models/pagination';

@@ -113,7 +113,7 @@ describe('ProfileDto', () => {
     result.ifFailure((e) => {
       expect(e).toBeInstanceOf(CoreException);
       expect(e.type).toBe(CoreExceptionType.unknown);
-      expect(e.message).toContain('profile_id');
+      expect(e.detail).toContain('profile_id');
     });
   });
 

@@ -90,6 +90,12 @@ export function MainPage() {
     return () => cancelAnimationFrame(frame);
   }, [services, router, rootRouter]);
 
+  // After a restart nothing else has loaded the children yet, and every tab shows the chosen one.
+  useEffect(() => {
+    if (profiles.profiles !== undefined) return;
+    profiles.getProfiles().catch((error: unknown) => logger.error('The profiles could not be loaded', error));
+  }, [profiles]);
+
   const onDestinationSelected = (index: number) => {
     const item = items[index];
     if (item === undefined) return;

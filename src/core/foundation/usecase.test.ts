@@ -52,8 +52,9 @@ describe('use cases', () => {
       CoreExceptionType.nullReferenceException,
     );
     const broken = await new CountUnreadUseCase(repo).call();
-    expect(broken.maybeWhen({ failure: (e) => e.toString(), orElse: () => null })).toBe(
-      '[UNKNOWN] TypeError: bad cast',
-    );
+    expect(broken.maybeWhen({ failure: (e) => [e.toString(), e.detail], orElse: () => null })).toEqual([
+      '[UNKNOWN] Đã xảy ra lỗi!\nVui lòng thử lại sau',
+      'TypeError: bad cast',
+    ]);
   });
 });

@@ -1,8 +1,9 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Env } from '../../config';
 import { Logger, ProviderContainer, ProviderScope } from '../../core';
 import { Storage, memoryStorageBackends } from '../../core/storage';
+import { sharedProfilesProvider } from '../../core_provider';
 import { AppNotificationUtil, createCloudServices } from '../../firebase';
 import { AppSettings, AppStates, DeepLinkProvider, StandInDeepLinkSource } from '../../shared_provider';
 import { lazyPage, type Navigator, type RouteDef } from '../navigation';
@@ -57,8 +58,8 @@ const mainRoute: RouteDef = {
   children: [page('home', 'HomeRoute')],
 };
 
-async function mountApp() {
-  const { services, links, deepLinks, connectivity, cloud, routerRef } = await makeServices();
+async function mountApp(main: RouteDef = mainRoute) {
+  const { services, links, deepLinks, connectivity, cloud, routerRef } = await makeServices(main);
   render(
     <ProviderScope container={new ProviderContainer({ overrides: appOverrides() })}>
       <App services={services} />
@@ -106,6 +107,86 @@ describe('the root app', () => {
     act(() => cloud.standIns!.push.emitOpenedMessage({ data: { directed_path: '/grade-book?profileId=5' } }));
     await settle();
     expect(router.current?.name).toBe('GradeBookRoute');
+  });
+});
+
+describe('a view that throws while rendering', () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame', 'Date'] }));
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  function Broken(): never {
+    throw new TypeError('x is undefined');
+  }
+
+  const throwing = () => {
+    throw new TypeError('x is undefined');
+  };
+  it.each([
+    ['sheet', () => <Broken />],
+    ['page', () => <Broken />],
+    ['dialog', () => <Broken />],
+    ['sheet whose render function throws', throwing],
+  ] as const)(
+    'a %s, pushed as an object, is replaced by the error page alone; Back closes it and the app goes on',
+    async (what, render) => {
+      const kind = what === 'sheet whose render function throws' ? 'sheet' : what;
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const { router, settle } = await mountApp({ ...mainRoute, page: () => <p>main page</p> });
+      let closed = false;
+      act(() => void router.pushPage({ name: 'BrokenView', kind, render }).then(() => (closed = true)));
+      await settle();
+      const layer = document.querySelector<HTMLElement>('[data-route="BrokenView"]')!;
+      expect(within(layer).getByText('[2]')).toBeInTheDocument();
+      // In the app's language, which a test runner's browser sets.
+      expect(within(layer).getByText(/^(Đã xảy ra lỗi!|Oops! Something is not right\.)/)).toBeInTheDocument();
+      expect(screen.getByText('main page')).toBeInTheDocument();
+      fireEvent.click(within(layer).getByRole('button', { name: /^(Quay lại|Back)$/ }));
+      await settle();
+      expect(closed).toBe(true);
+      expect(router.stack.map((entry) => entry.name)).toEqual(['MainRoute']);
+      await act(async () => void router.push('/grade-book'));
+      expect(router.current?.name).toBe('GradeBookRoute');
+    },
+  );
+});
+
+describe('a failure outside every route', () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame', 'Date'] }));
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it('shows the error page of the root; its Back goes back in the root router and tries again', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { services, routerRef } = await makeServices();
+    let builds = 0;
+    const overrides = [
+      ...appOverrides(),
+      sharedProfilesProvider.overrideWith(() => {
+        builds += 1;
+        throw new TypeError('no profiles');
+      }),
+    ];
+    render(
+      <ProviderScope container={new ProviderContainer({ overrides })}>
+        <App services={services} />
+      </ProviderScope>,
+    );
+    await act(() => vi.advanceTimersByTimeAsync(50));
+    expect(screen.getByText('[2]')).toBeInTheDocument();
+    const router = routerRef.current!;
+    await act(async () => void router.push('/grade-book'));
+    const tried = builds;
+    fireEvent.click(screen.getByRole('button', { name: /^(Quay lại|Back)$/ }));
+    await act(() => vi.advanceTimersByTimeAsync(50));
+    expect(router.stack.map((entry) => entry.name)).toEqual(['MainRoute']);
+    // Tried again, and failing again, the error page stays.
+    expect(builds).toBeGreaterThan(tried);
+    expect(screen.getByText('[2]')).toBeInTheDocument();
   });
 });
 

@@ -27,7 +27,7 @@ import {
   RoutePaths,
 } from '../router';
 import { directedPathOf } from '../../firebase';
-import { withViewErrorBoundaries } from '../pages';
+import { ViewErrorBoundary } from '../pages';
 import { UpdateAppPage } from '../../sentinel';
 import { appSettingsProvider } from '../../shared_provider';
 import type { AppServices } from './app_services';
@@ -50,7 +50,7 @@ export function createAppNavigator(services: AppServices): Navigator {
       isNotificationPermissionGranted: services.isNotificationPermissionGranted,
     }),
   };
-  return new Navigator({ routes: withViewErrorBoundaries(new AppRouter(services.routes(guards)).routes) });
+  return new Navigator({ routes: new AppRouter(services.routes(guards)).routes });
 }
 
 /** The root router with the screen-view observer. */
@@ -213,11 +213,17 @@ export function App({ services }: { services: AppServices }) {
     };
   }, [router, services]);
 
+  // Every entry the router shows has an error boundary of its own; the root one catches the rest (the
+  // layers over the app), in the app's language, and its Back goes back in the root router.
   return (
-    <ThemedApp>
-      <AppLayers>
-        <RouterView navigator={router} />
-      </AppLayers>
-    </ThemedApp>
+    <L10nScope locale={services.appSettings.language}>
+      <ViewErrorBoundary onBack={() => void router.maybePop()}>
+        <ThemedApp>
+          <AppLayers>
+            <RouterView navigator={router} entryBoundary={ViewErrorBoundary} />
+          </AppLayers>
+        </ThemedApp>
+      </ViewErrorBoundary>
+    </L10nScope>
   );
 }

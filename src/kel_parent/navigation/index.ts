@@ -30,6 +30,7 @@ export {
 } from './route_table';
 export {
   useBackHandler,
+  useMaybeRouter,
   useDialogTitleId,
   useRootRouter,
   useRoute,
@@ -37,5 +38,5 @@ export {
   useRouter,
   useTabsRouter,
 } from './router_context';
-export { NestedRouterOutlet, RouterView } from './router_view';
+export { NestedRouterOutlet, RouterView, type EntryBoundary } from './router_view';
 export type { TabsNavigator } from './tabs_navigator';

@@ -99,6 +99,28 @@ describe('matching', () => {
     },
   );
 
+  it.each([
+    [['/main/account'], ['MainRoute']],
+    [['/main/account', '/grade-book', '/calendar'], ['MainRoute']],
+    [['/welcome'], ['WelcomeRoute', 'MainRoute']],
+  ])('three unknown paths pushed over %j leave one shell, brought to the top', async (start, expected) => {
+    const nav = started(...start);
+    const pushes: Promise<unknown>[] = [];
+    for (const path of ['/feedback', '/notification-management', '/main/nowhere']) {
+      pushes.push(nav.push(path));
+      await flush();
+      expect(names(nav)).toEqual(expected);
+    }
+    await expect(Promise.all(pushes)).resolves.toEqual([undefined, undefined, undefined]);
+    // The shell is the one that was there (or the one pushed first), with its tab kept.
+    const shell = nav.current as RouteEntry;
+    if (start[0] === '/main/account') {
+      expect(shell).toBe(nav.stack[0]);
+      expect(tabsOf(shell).current?.name).toBe('AccountRoute');
+    }
+    expect(nav.canPop()).toBe(expected.length > 1);
+  });
+
   it('decodes path params and reads the query', () => {
     const nav = started('/notifications/a%20b?profileId=12&flag=true&bad=1x');
     const inner = nav.current?.child?.current;

@@ -20,6 +20,8 @@ export interface ResolvedLocation {
   /** Outermost route first. */
   readonly chain: readonly RouteMatch[];
   readonly query: RouteArgs;
+  /** True when the target itself matched no route and a redirect led here. */
+  readonly redirected: boolean;
 }
 
 export class RouteNotFoundError extends Error {
@@ -119,7 +121,7 @@ export function resolveLocation(table: RouteTable, target: NavTarget, basePath =
   let parsed = parseTarget(target, basePath);
   for (let hops = 0; hops <= MAX_REDIRECTS; hops += 1) {
     const outcome = matchTable(table, parsed.pathname, undefined);
-    if (outcome.kind === 'chain') return { chain: outcome.chain, query: parsed.query };
+    if (outcome.kind === 'chain') return { chain: outcome.chain, query: parsed.query, redirected: hops > 0 };
     if (outcome.kind === 'none') break;
     parsed = parseTarget(outcome.to, '');
   }

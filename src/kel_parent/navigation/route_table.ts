@@ -72,11 +72,41 @@ type LazyModule = PageComponent | { readonly default: PageComponent };
 /** A page whose code is loaded when it is first shown; `preload` fetches it ahead. */
 export type LazyPageComponent = FunctionComponent & { preload(): Promise<void> };
 
+/** When the device has a network again, for a page whose code failed to load. */
+export interface NetworkReadiness {
+  /** Settles once the device is online and its connection has had a moment to settle. */
+  whenOnline(): Promise<void>;
+}
+
+// A connection reported back may not carry traffic yet (a phone rejoining Wi-Fi, a development server on
+// the local network): the retry waits this long after it, as the HTTP client's own retry does.
+const settleMs = 1000;
+
+/** The browser's (and the Android web view's) own online state and event. */
+export const browserNetworkReadiness: NetworkReadiness = {
+  whenOnline: () =>
+    new Promise<void>((resolve) => {
+      const settle = () => setTimeout(resolve, settleMs);
+      if (typeof window === 'undefined' || window.navigator.onLine) settle();
+      else window.addEventListener('online', settle, { once: true });
+    }),
+};
+
+let networkReadiness: NetworkReadiness = browserNetworkReadiness;
+
+/** For tests: what a failed page-code load waits for before its one retry. */
+export function setNetworkReadiness(readiness: NetworkReadiness): void {
+  networkReadiness = readiness;
+}
+
 /**
  * A page whose code is loaded when it is first shown. Its entry stays empty until the code is there and
  * then shows the page at once: no suspense boundary is involved, whose reveal React would hold back for a
  * while after its fallback. Once loaded the page renders at once wherever it appears. A load that fails
- * reaches the page's error boundary, and the next time the page is shown it is loaded again.
+ * (the code is fetched from a server that the device cannot reach, as a development server's modules are
+ * on every showing, or not yet again just after the network came back) is tried once more when the
+ * device is online; a second failure reaches the page's error boundary, and the next time the page is
+ * shown it is loaded again.
  */
 export function lazyPage(loader: () => Promise<LazyModule>): LazyPageComponent {
   let loaded: PageComponent | undefined;
@@ -89,6 +119,7 @@ export function lazyPage(loader: () => Promise<LazyModule>): LazyPageComponent {
         throw error;
       },
     ));
+  const loadOrRetryOnline = () => load().catch(() => networkReadiness.whenOnline().then(load));
 
   function LazyPage(props: object) {
     const [failure, setFailure] = useState<{ readonly error: unknown } | null>(null);
@@ -96,7 +127,7 @@ export function lazyPage(loader: () => Promise<LazyModule>): LazyPageComponent {
     useEffect(() => {
       if (loaded !== undefined) return;
       let live = true;
-      load().then(
+      loadOrRetryOnline().then(
         () => live && setReady(true),
         (error: unknown) => live && setFailure({ error }),
       );

@@ -30,6 +30,11 @@ export function useRouter(): Navigator {
   return useRoute().navigator.stackNavigator;
 }
 
+/** The nearest stack navigator, or undefined outside every route (the root app's own views). */
+export function useMaybeRouter(): Navigator | undefined {
+  return useContext(EntryContext)?.navigator.stackNavigator;
+}
+
 export function useRootRouter(): Navigator {
   return useRoute().navigator.root.stackNavigator;
 }

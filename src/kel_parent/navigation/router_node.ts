@@ -43,6 +43,7 @@ export interface PageRequest {
 export interface PlannedTarget {
   readonly chain: readonly RouteMatch[];
   readonly query: RouteArgs;
+  readonly redirected?: boolean;
 }
 
 type ObserverEvent = keyof RouterObserver;
@@ -132,8 +133,16 @@ export abstract class RouterNode {
     this.observers.delete(observer);
   }
 
+  /**
+   * A path that matches no route and is redirected brings the redirect's route back to the top when it
+   * is on the stack already, rather than stacking another copy of it on every unknown link.
+   */
   push<R = unknown>(target: NavTarget): Promise<R | undefined> {
     return this.withTarget(target, async (node, planned) => {
+      if (planned.redirected === true) {
+        await node.performNavigate(planned.chain, planned.query);
+        return undefined;
+      }
       const entry = await node.performPush(planned.chain, planned.query);
       return entry === undefined ? undefined : (entry.result as Promise<R | undefined>);
     });
@@ -254,7 +263,14 @@ export abstract class RouterNode {
     );
     const node = this.nearestHandling(resolved.map((location) => location.chain));
     const depth = node.ancestry().length;
-    return { node, targets: resolved.map(({ chain, query }) => ({ chain: chain.slice(depth), query })) };
+    return {
+      node,
+      targets: resolved.map(({ chain, query, redirected }) => ({
+        chain: chain.slice(depth),
+        query,
+        redirected,
+      })),
+    };
   }
 
   /** Runs synchronously up to the first guard, so unguarded navigation is visible at once. */

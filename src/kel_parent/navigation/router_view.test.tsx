@@ -1,13 +1,23 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Component, useState, type ReactNode } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { mirrorAddressBar, readStartLinkFromLocation } from './address_bar';
 import { bindBackButton, bindEscapeKey, handleBack, type BackButtonSource } from './back_button';
 import { Navigator } from './navigator';
 import { useBackHandler, useDialogTitleId, useRoute, useRouter, useTabsRouter } from './router_context';
 import { NestedRouterOutlet, RouterView } from './router_view';
-import { lazyPage, type RouteTable } from './route_table';
+import { browserNetworkReadiness, lazyPage, setNetworkReadiness, type RouteTable } from './route_table';
+
+class FailureShown extends Component<{ children?: ReactNode }, { error: string | null }> {
+  override state = { error: null };
+  static getDerivedStateFromError(error: Error) {
+    return { error: `failed: ${error.message}` };
+  }
+  override render() {
+    return this.state.error ?? this.props.children;
+  }
+}
 
 function Shell() {
   const tabs = useTabsRouter();
@@ -179,12 +189,15 @@ describe('RouterView', () => {
     expect(screen.getByText('ready')).toBeInTheDocument();
   });
 
-  it('hands a failed load to the error boundary and loads again the next time the page is shown', async () => {
+  it('hands a load that fails twice to the error boundary and loads again the next time the page is shown', async () => {
     const loader = vi
       .fn<() => Promise<() => React.JSX.Element>>()
+      .mockRejectedValueOnce(new Error('offline'))
       .mockRejectedValueOnce(new Error('chunk missing'))
-      .mockResolvedValue(() => <p>second try</p>);
+      .mockResolvedValue(() => <p>next showing</p>);
     const Page = lazyPage(loader);
+    setNetworkReadiness({ whenOnline: async () => undefined });
+    onTestFinished(() => setNetworkReadiness(browserNetworkReadiness));
     class Boundary extends Component<{ children: ReactNode }, { error: string | null }> {
       override state = { error: null };
       static getDerivedStateFromError(error: Error) {
@@ -203,8 +216,49 @@ describe('RouterView', () => {
     expect(await screen.findByText('chunk missing')).toBeInTheDocument();
     first.unmount();
     render(<Page />);
-    expect(await screen.findByText('second try')).toBeInTheDocument();
-    expect(loader).toHaveBeenCalledTimes(2);
+    expect(await screen.findByText('next showing')).toBeInTheDocument();
+    expect(loader).toHaveBeenCalledTimes(3);
+  });
+
+  it('waits for the online event and a moment more before the retry', async () => {
+    vi.useFakeTimers();
+    onTestFinished(() => {
+      vi.useRealTimers();
+      Reflect.deleteProperty(window.navigator, 'onLine');
+    });
+    Object.defineProperty(window.navigator, 'onLine', { value: false, configurable: true });
+    let ready = false;
+    void browserNetworkReadiness.whenOnline().then(() => (ready = true));
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(ready).toBe(false);
+    window.dispatchEvent(new Event('online'));
+    await vi.advanceTimersByTimeAsync(999);
+    expect(ready).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(ready).toBe(true);
+  });
+
+  it('tries a failed load once more when the device is online again, without showing the failure', async () => {
+    let goOnline = () => undefined as void;
+    setNetworkReadiness({ whenOnline: () => new Promise<void>((resolve) => (goOnline = resolve)) });
+    try {
+      const loader = vi
+        .fn<() => Promise<() => React.JSX.Element>>()
+        .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+        .mockResolvedValue(() => <p>back online</p>);
+      const Page = lazyPage(loader);
+      const navigator = new Navigator({ routes: [{ path: '/main', name: 'MainRoute', page: Page }] });
+      void navigator.replaceAll('/main');
+      render(<RouterView navigator={navigator} entryBoundary={FailureShown} />);
+      await act(async () => undefined);
+      expect(loader).toHaveBeenCalledTimes(1);
+      expect(screen.queryByText(/failed:/)).toBeNull();
+      await act(async () => goOnline());
+      expect(await screen.findByText('back online')).toBeInTheDocument();
+      expect(loader).toHaveBeenCalledTimes(2);
+    } finally {
+      setNetworkReadiness(browserNetworkReadiness);
+    }
   });
 });
 

@@ -1,11 +1,17 @@
 import {
+  createContext,
+  createElement,
+  Fragment,
   Suspense,
+  useContext,
   useLayoutEffect,
   useMemo,
   useRef,
   useState,
   useSyncExternalStore,
   type RefObject,
+  type ComponentType,
+  type ReactNode,
 } from 'react';
 import type { Navigator } from './navigator';
 import type { RouteEntry } from './route_entry';
@@ -14,10 +20,29 @@ import { TabsNavigator } from './tabs_navigator';
 import { entryMotion, motionAllowed, play, SCRIM_MOTION, TAB_FADE } from './transitions';
 import styles from './router_view.module.css';
 
-/** Renders a navigator's stack: every entry stays mounted, entries under a blocking one are inert. */
-export function RouterView({ navigator }: { readonly navigator: Navigator }) {
+/** Wraps what one entry renders, inside the entry: an error boundary, so a failing entry fails alone. */
+export type EntryBoundary = ComponentType<{ readonly children?: ReactNode }>;
+
+const EntryBoundaryContext = createContext<EntryBoundary>(Fragment);
+
+/**
+ * Renders a navigator's stack: every entry stays mounted, entries under a blocking one are inert. The
+ * boundary goes around every entry of the tree: pages, page objects, dialogs, sheets and tabs.
+ */
+export function RouterView({
+  navigator,
+  entryBoundary,
+}: {
+  readonly navigator: Navigator;
+  readonly entryBoundary?: EntryBoundary;
+}) {
   useLayoutEffect(trackFocus, []);
-  return <StackView node={navigator} landmarks />;
+  const view = <StackView node={navigator} landmarks />;
+  return entryBoundary === undefined ? (
+    view
+  ) : (
+    <EntryBoundaryContext.Provider value={entryBoundary}>{view}</EntryBoundaryContext.Provider>
+  );
 }
 
 /** Where a route with children shows them: its nested stack or its tabs. */
@@ -26,6 +51,15 @@ export function NestedRouterOutlet() {
   if (child === undefined) return null;
   if (child instanceof TabsNavigator) return <TabsView node={child} />;
   return <StackView node={child.stackNavigator} landmarks={false} />;
+}
+
+/** What the entry renders, made once per entry and inside its boundary, which also sees it fail. */
+function EntryContent({ entry }: { readonly entry: RouteEntry }) {
+  return useMemo(() => entry.render(), [entry]);
+}
+
+function EntryBoundaryHost({ children }: { readonly children: ReactNode }) {
+  return createElement(useContext(EntryBoundaryContext), null, children);
 }
 
 interface Shown {
@@ -94,7 +128,6 @@ interface LayerProps {
 function EntryLayer({ entry, blocked, exiting, animateEnter, landmark, onExited }: LayerProps) {
   const contentRef = useRef<HTMLDivElement>(null);
   const scrimRef = useRef<HTMLDivElement>(null);
-  const content = useMemo(() => entry.render(), [entry]);
   const modal = entry.kind === 'dialog' || entry.kind === 'sheet';
   const exited = useRef(onExited);
   useLayoutEffect(() => {
@@ -150,7 +183,11 @@ function EntryLayer({ entry, blocked, exiting, animateEnter, landmark, onExited 
       >
         <EntryContext.Provider value={entry}>
           <ExitingContext.Provider value={exiting}>
-            <Suspense fallback={null}>{content}</Suspense>
+            <EntryBoundaryHost>
+              <Suspense fallback={null}>
+                <EntryContent entry={entry} />
+              </Suspense>
+            </EntryBoundaryHost>
           </ExitingContext.Provider>
         </EntryContext.Provider>
       </div>
@@ -213,7 +250,6 @@ function TabsView({ node }: { readonly node: TabsNavigator }) {
 
 function TabLayer({ tab, active }: { readonly tab: RouteEntry; readonly active: boolean }) {
   const ref = useRef<HTMLDivElement>(null);
-  const content = useMemo(() => tab.render(), [tab]);
   const wasActive = useRef(active);
   useLayoutEffect(() => {
     if (active && !wasActive.current && motionAllowed()) play(ref.current, TAB_FADE);
@@ -222,7 +258,11 @@ function TabLayer({ tab, active }: { readonly tab: RouteEntry; readonly active: 
   return (
     <div ref={ref} className={styles.tab} data-route={tab.name} hidden={!active} inert={!active}>
       <EntryContext.Provider value={tab}>
-        <Suspense fallback={null}>{content}</Suspense>
+        <EntryBoundaryHost>
+          <Suspense fallback={null}>
+            <EntryContent entry={tab} />
+          </Suspense>
+        </EntryBoundaryHost>
       </EntryContext.Provider>
     </div>
   );

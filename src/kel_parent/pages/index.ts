@@ -1,6 +1,6 @@
 export { DefaultErrorPage } from './default_error_page/default_error_page';
 export { AssertionError } from './default_error_page/error_code';
-export { ViewErrorBoundary, withViewErrorBoundaries } from './default_error_page/view_error_boundary';
+export { ViewErrorBoundary } from './default_error_page/view_error_boundary';
 export {
   StandInNotificationPermission,
   createNotificationPermission,

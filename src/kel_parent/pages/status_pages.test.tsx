@@ -5,7 +5,7 @@ import { appStatesProvider, BaseAppStateNotifier } from '../../core/app_state';
 import { L10nScope } from '../../l10n';
 import { Navigator, RouteNotFoundError, RouterView, loadPage, type RouteTable } from '../navigation';
 import { AssertionError, errorCodeOf } from './default_error_page/error_code';
-import { withViewErrorBoundaries } from './default_error_page/view_error_boundary';
+import { ViewErrorBoundary } from './default_error_page/view_error_boundary';
 import type { AppForeground } from './platform/app_foreground';
 import {
   StandInNotificationPermission,
@@ -30,13 +30,13 @@ function Broken(): never {
   throw thrown;
 }
 
-const routes: RouteTable = withViewErrorBoundaries([
+const routes: RouteTable = [
   { path: '/main', name: 'MainRoute', page: () => <p>main page</p> },
   { path: '/broken', name: 'BrokenRoute', page: Broken },
   LostConnectionRoute,
   BiometricLockRoute,
   RequestPushPermissionRoute,
-]);
+];
 
 class ForegroundDriver implements AppForeground {
   private readonly listeners = new Set<() => void>();
@@ -60,7 +60,7 @@ function mount(path: string, overrides: readonly Override[] = [], locale = 'vi')
   render(
     <ProviderScope overrides={[appStatesProvider.overrideWithValue(appStates), ...overrides]}>
       <L10nScope locale={locale}>
-        <RouterView navigator={navigator} />
+        <RouterView navigator={navigator} entryBoundary={ViewErrorBoundary} />
       </L10nScope>
     </ProviderScope>,
   );

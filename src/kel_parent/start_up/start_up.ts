@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { loadFontIfNecessary } from '../../assets';
 import { remoteConfigReaderProvider } from '../../auth';
 import { Env, Flavor } from '../../config';
-import { Logger, type Override } from '../../core';
+import { Logger, readFailureTextLanguage, type Override } from '../../core';
 import {
   appSettingsProvider as coreAppSettingsProvider,
   appStatesProvider as coreAppStatesProvider,
@@ -161,6 +161,8 @@ export async function startUp(options: StartUpOptions = {}): Promise<StartedApp>
     }),
   );
 
+  readFailureTextLanguage(() => AppSettings.instance.language);
+
   const deviceAgent = sharedDeviceAgentHelper(logger);
   const remoteConfigText = (key: string) => cloud.remoteConfig.getString(key);
   ModuleSentinelRouteGuard.install({
@@ -170,7 +172,14 @@ export async function startUp(options: StartUpOptions = {}): Promise<StartedApp>
   // Their views load with the main page's first showing, not with the app.
   mainPageSteps.showInAppMessages = (navigator) =>
     import('../../main/in_app_message').then(({ showInAppMessages }) =>
-      showInAppMessages(navigator, { remoteConfigText, logger }),
+      showInAppMessages(navigator, {
+        remoteConfigText,
+        logger,
+        reportError: (error) =>
+          void cloud.crashReports
+            .recordError(error, { fatal: false, reason: 'in-app message' })
+            .catch(() => undefined),
+      }),
     );
 
   // A load that fails is logged and reported, and its default stands: the app never stays blank.

@@ -43,8 +43,13 @@ describe('InAppMessageModel showings', () => {
 describe('InAppMessageViewModel.getMessages', () => {
   const read = (text: string) => {
     const errors: string[] = [];
-    const messages = new InAppMessageViewModel(() => text, { error: (m) => errors.push(m) }).getMessages();
-    return { ids: messages.map((m) => m.id), errors };
+    const reported: unknown[] = [];
+    const messages = new InAppMessageViewModel(
+      () => text,
+      { error: (m) => errors.push(m) },
+      (error) => reported.push(error),
+    ).getMessages();
+    return { ids: messages.map((m) => m.id), errors, reported };
   };
 
   it('reads the list in order, with defaults and redirect data', () => {
@@ -65,8 +70,12 @@ describe('InAppMessageViewModel.getMessages', () => {
     ['not json', [], 1],
     ['{"id":"a"}', [], 1],
   ])('shows nothing for %j', (text, ids, errorCount) => {
+    const { errors, reported } = read(text);
     expect(read(text)).toMatchObject({ ids });
-    expect(read(text).errors).toHaveLength(errorCount);
+    expect(errors).toHaveLength(errorCount);
+    // What is logged is also reported, as an error object.
+    expect(reported).toHaveLength(errorCount);
+    reported.forEach((error) => expect(error).toBeInstanceOf(Error));
   });
 
   it('skips and logs each unreadable item and keeps the others', () => {
@@ -80,8 +89,10 @@ describe('InAppMessageViewModel.getMessages', () => {
       { id: 'bad-redirect', redirect_data: [], interval: 0, max: 1 },
       { id: 'ok2', interval: 0, max: 1 },
     ];
-    const { ids, errors } = read(JSON.stringify(list));
+    const { ids, errors, reported } = read(JSON.stringify(list));
     expect(ids).toEqual(['ok1', 'ok2']);
     expect(errors).toHaveLength(6);
+    expect(reported).toHaveLength(6);
+    reported.forEach((error) => expect(error).toBeInstanceOf(Error));
   });
 });

@@ -11,11 +11,13 @@ export class InAppMessageViewModel {
   constructor(
     private readonly remoteConfigText: (key: string) => string,
     private readonly logger: InAppMessageLogger,
+    /** Crash reporting: an unreadable list or item is the operators' mistake and must be seen. */
+    private readonly reportError: (error: unknown) => void = () => undefined,
   ) {}
 
   /**
-   * The readable messages in list order. One unreadable item is left out and logged, so one bad
-   * entry of the operators' list does not hide the others.
+   * The readable messages in list order. One unreadable item is left out, logged and reported, so one
+   * bad entry of the operators' list does not hide the others.
    */
   getMessages(): InAppMessageModel[] {
     const text = this.remoteConfigText(inAppMessagingConfigKey);
@@ -25,10 +27,12 @@ export class InAppMessageViewModel {
       list = JSON.parse(text);
     } catch (error) {
       this.logger.error('The in-app messages are not JSON', error);
+      this.reportError(error);
       return [];
     }
     if (!Array.isArray(list)) {
       this.logger.error('The in-app messages are not a list');
+      this.reportError(new TypeError(`"${inAppMessagingConfigKey}" is not a JSON list`));
       return [];
     }
     return list.flatMap((item: unknown, index) => {
@@ -36,6 +40,7 @@ export class InAppMessageViewModel {
         return [InAppMessageModel.fromJson(item)];
       } catch (error) {
         this.logger.error(`In-app message ${index} skipped: it cannot be read`, error);
+        this.reportError(error);
         return [];
       }
     });

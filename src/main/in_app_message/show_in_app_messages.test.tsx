@@ -45,15 +45,17 @@ function setUp(list: unknown[] = messages) {
   const box = new MapBox();
   const opened: DynamicRedirectDataModel[] = [];
   const errors: string[] = [];
+  const reported: unknown[] = [];
   const run = () =>
     showInAppMessages(navigator, {
       remoteConfigText: (key) => (key === 'rc_in_app_messaging' ? JSON.stringify(list) : ''),
       logger: { error: (message) => errors.push(message) },
+      reportError: (error) => reported.push(error),
       box: () => box,
       now: () => 1_000,
       openRedirect: (data) => opened.push(data),
     });
-  return { navigator, box, opened, errors, run };
+  return { navigator, box, opened, errors, reported, run };
 }
 
 const shownIds = () => screen.queryAllByTestId('in-app-message').map((node) => node.dataset.messageId);
@@ -125,11 +127,13 @@ describe('showInAppMessages', () => {
     expect(box.values.has('second')).toBe(false);
   });
 
-  it('skips an unreadable message and shows the next', async () => {
-    const { errors, run } = setUp([{ id: 1 }, messages[2]]);
+  it('skips an unreadable message, reports it to crash reporting and shows the next', async () => {
+    const { errors, reported, run } = setUp([{ id: 1 }, messages[2]]);
     void run();
     await flush();
     expect(shownIds()).toEqual(['second']);
     expect(errors).toHaveLength(1);
+    expect(reported).toHaveLength(1);
+    expect(reported[0]).toBeInstanceOf(Error);
   });
 });

@@ -8,6 +8,8 @@ import { InAppMessageViewModel, type InAppMessageLogger } from './in_app_message
 export interface InAppMessageDeps {
   readonly remoteConfigText: (key: string) => string;
   readonly logger: InAppMessageLogger;
+  /** Hands an unreadable message to crash reporting. */
+  readonly reportError?: (error: unknown) => void;
   /** The encrypted box, or null while it is not open. */
   readonly box?: () => InAppMessageBox | null;
   readonly now?: () => number;
@@ -31,7 +33,11 @@ export async function showInAppMessages(navigator: Navigator, deps: InAppMessage
   } = deps;
   const main = navigator.stack.findLast((entry) => entry.name === mainRouteName);
   const mainShown = () => main !== undefined && !main.isFinished && !navigator.isDisposed;
-  for (const message of new InAppMessageViewModel(deps.remoteConfigText, logger).getMessages()) {
+  for (const message of new InAppMessageViewModel(
+    deps.remoteConfigText,
+    logger,
+    deps.reportError,
+  ).getMessages()) {
     const opened = box();
     if (!mainShown() || opened === null || !message.canShow(opened, now())) continue;
     message

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ProviderScope, type Override } from '../../core';
 import { L10nScope } from '../../l10n';
 import { Navigator, RouterView } from '../../kel_parent/navigation';
-import { withViewErrorBoundaries } from '../../kel_parent/pages';
+import { ViewErrorBoundary } from '../../kel_parent/pages';
 import { MaintainanceInfo } from '../models/module_sentinel';
 import type { InAppUpdate } from '../platform/in_app_update';
 import { inAppUpdateProvider, storeOpenerProvider } from '../sentinel_providers';
@@ -11,17 +11,17 @@ import { MaintainanceRoute, pushMaintainancePage, UpdateAppRoute } from '../sent
 
 function mount(locale: string, overrides: readonly Override[] = []) {
   const navigator = new Navigator({
-    routes: withViewErrorBoundaries([
+    routes: [
       { path: '/main', name: 'MainRoute', page: () => <p>main</p> },
       MaintainanceRoute,
       UpdateAppRoute,
-    ]),
+    ],
   });
   void navigator.replaceAll('/main');
   render(
     <ProviderScope overrides={overrides}>
       <L10nScope locale={locale}>
-        <RouterView navigator={navigator} />
+        <RouterView navigator={navigator} entryBoundary={ViewErrorBoundary} />
       </L10nScope>
     </ProviderScope>,
   );

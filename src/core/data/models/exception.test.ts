@@ -3,6 +3,7 @@ import { Exception, FormatException, SocketException } from '../../foundation/pl
 import { HttpFailure, HttpFailureKind, type HttpFailureInit } from '../remote/http_failure';
 import { CoreException } from './exception';
 import { CoreExceptionType } from './exception_type';
+import { readFailureTextLanguage, usualFailureTexts } from './failure_text';
 
 describe('CoreException text', () => {
   it.each([
@@ -51,10 +52,11 @@ describe('CoreException.from', () => {
     ['a number', 42, '42'],
     ['null', null, 'null'],
     ['an object without a text', Object.create(null) as object, '[object Object]'],
-  ])('%s', (_, thrown, message) => {
+  ])('%s: the usual text is shown, the thrown text kept as the detail', (_, thrown, detail) => {
     const error = CoreException.from(thrown);
     expect(error.type).toBe(CoreExceptionType.unknown);
-    expect(error.message).toBe(message);
+    expect(error.message).toBe(usualFailureTexts.vi);
+    expect(error.detail).toBe(detail);
     expect(error.statusCode).toBeUndefined();
   });
 
@@ -64,7 +66,7 @@ describe('CoreException.from', () => {
         throw new Error('no');
       },
     };
-    expect(CoreException.from(hostile).message).toBe('[object Object]');
+    expect(CoreException.from(hostile).detail).toBe('[object Object]');
   });
 });
 
@@ -92,7 +94,8 @@ describe('CoreException.from an HTTP failure', () => {
   ])('%s without a reply', (_, init, type) => {
     const error = CoreException.from(new HttpFailure({ ...init, message: 'client says' }));
     expect(error.type).toBe(type);
-    expect(error.message).toBe('client says');
+    expect(error.message).toBe(usualFailureTexts.vi);
+    expect(error.detail).toBe('client says');
     expect(error.statusCode).toBeUndefined();
   });
 
@@ -111,20 +114,29 @@ describe('CoreException.from an HTTP failure', () => {
     [2007, CoreExceptionType.unknown],
     [undefined, CoreExceptionType.unknown],
   ])('a refused reply with status %s', (status, type) => {
-    const failure = new HttpFailure({
-      kind: HttpFailureKind.badResponse,
-      message: 'client says',
-      response: { status, statusMessage: 'server says' },
-    });
-    const error = CoreException.from(failure);
-    expect(error).toMatchObject({ type, message: 'server says' });
-    expect(error.statusCode).toBe(status);
+    const refused = (data?: unknown) =>
+      CoreException.from(
+        new HttpFailure({
+          kind: HttpFailureKind.badResponse,
+          message: 'client says',
+          response: { status, statusMessage: 'reason', data },
+        }),
+      );
+    // The gateway's envelope speaks for itself; a reply without one shows the usual text.
+    const enveloped = refused({ code: 7, data: null, message: 'server says' });
+    expect(enveloped).toMatchObject({ type, message: 'server says', detail: undefined });
+    expect(enveloped.statusCode).toBe(status);
+    for (const body of [undefined, '<html>Bad Gateway</html>', [1], { code: 7, message: 3 }]) {
+      const bare = refused(body);
+      expect(bare).toMatchObject({ type, message: usualFailureTexts.vi, detail: 'reason' });
+      expect(bare.statusCode).toBe(status);
+    }
   });
 
   it('keeps the status of an unclassified reply, as the envelope check gives for 2007', () => {
     const failure = new HttpFailure({
       kind: HttpFailureKind.unknown,
-      response: { status: 2007, statusMessage: 'limit' },
+      response: { status: 2007, statusMessage: 'limit', data: { code: 2007, message: 'limit' } },
     });
     expect(CoreException.from(failure)).toMatchObject({
       type: CoreExceptionType.unknown,
@@ -133,24 +145,38 @@ describe('CoreException.from an HTTP failure', () => {
     });
   });
 
-  it('falls back to the client description, then to no message', () => {
+  it('keeps the client description as the detail when the reply has no reason, else nothing', () => {
     const described = new HttpFailure({
       kind: HttpFailureKind.badResponse,
       message: 'status 418',
       response: { status: 418 },
     });
-    expect(CoreException.from(described).message).toBe('status 418');
+    expect(CoreException.from(described)).toMatchObject({
+      message: usualFailureTexts.vi,
+      detail: 'status 418',
+    });
     const silent = CoreException.from(new HttpFailure({ kind: HttpFailureKind.connectionTimeout }));
-    expect(silent.toString()).toBe('[TIMEOUT] null');
+    expect(silent.toString()).toBe(`[TIMEOUT] ${usualFailureTexts.vi}`);
+    expect(silent.detail).toBeUndefined();
   });
 
-  it('keeps an empty server message rather than the client description', () => {
+  it("keeps an empty message of the gateway's envelope rather than the usual text", () => {
     const failure = new HttpFailure({
       kind: HttpFailureKind.badResponse,
       message: 'client says',
-      response: { status: 400, statusMessage: '' },
+      response: { status: 400, statusMessage: '', data: { code: 2003, message: '' } },
     });
     expect(CoreException.from(failure).toString()).toBe('[BADREQUEST] ');
+  });
+
+  it("shows the usual text in the app's language", () => {
+    readFailureTextLanguage(() => 'en');
+    try {
+      expect(CoreException.from(new TypeError('x')).message).toBe(usualFailureTexts.en);
+    } finally {
+      readFailureTextLanguage(() => 'vi');
+    }
+    expect(CoreException.from(new TypeError('x')).message).toBe(usualFailureTexts.vi);
   });
 
   it('exposes the reply on the failure', () => {

@@ -1,35 +1,46 @@
 import { Exception, SocketException } from '../../foundation/platform_exceptions';
+import { Logger } from '../../logger/logger';
 import { HttpFailure, HttpFailureKind } from '../remote/http_failure';
 import { CoreExceptionType } from './exception_type';
+import { usualFailureText } from './failure_text';
+
+const logger = new Logger();
 
 /** The one failure pages see: a kind, the text for the user and, for replies, the status. */
 export class CoreException extends Exception {
   override name = 'CoreException';
   readonly type: CoreExceptionType;
   readonly statusCode?: number;
+  /** The technical account of a failure whose message is the usual failure text; for the log only. */
+  readonly detail?: string;
   readonly #hasMessage: boolean;
 
   /**
    * `message` is what the user is shown; when it is absent `message` reads as "" and the
    * text shows "null" in its place.
    */
-  constructor(message: string | undefined, type: CoreExceptionType, statusCode?: number) {
+  constructor(message: string | undefined, type: CoreExceptionType, statusCode?: number, detail?: string) {
     super(message);
     this.#hasMessage = message !== undefined;
     this.type = type;
     this.statusCode = statusCode;
+    this.detail = detail;
   }
 
   static nullReferenceException(message: string | undefined): CoreException {
     return new CoreException(message, CoreExceptionType.nullReferenceException);
   }
 
-  /** Folds any thrown value into a `CoreException`; never throws. */
+  /**
+   * Folds any thrown value into a `CoreException`; never throws. Only a text the gateway wrote in its
+   * envelope reaches the user as the message; anything else (a parser's or the HTTP client's own words,
+   * an HTTP reason phrase) shows the usual failure text and is kept as `detail` and written to the log.
+   */
   static from(thrown: unknown): CoreException {
     if (thrown instanceof CoreException) return thrown;
     if (thrown instanceof HttpFailure) return fromHttpFailure(thrown);
     // Not anchored on purpose: "FormatException: x" loses its "Exception: " too.
-    return new CoreException(textOf(thrown).replaceAll('Exception: ', ''), CoreExceptionType.unknown);
+    return usualFailure(textOf(thrown).replaceAll('Exception: ', ''), CoreExceptionType.unknown);
   }
 
   override toString(): string {
@@ -37,11 +48,26 @@ export class CoreException extends Exception {
   }
 }
 
+function usualFailure(detail: string | undefined, type: CoreExceptionType, status?: number): CoreException {
+  // The text alone: the HTTP client has already logged the exchange, and a stack would swamp the log.
+  logger.error(`A failure shown as the usual failure text: ${detail ?? ''}`);
+  return new CoreException(usualFailureText(), type, status, detail);
+}
+
 function fromHttpFailure(failure: HttpFailure): CoreException {
   const reply = failure.response;
+  const type = typeOfHttpFailure(failure);
+  const gatewayMessage = envelopeMessageOf(reply?.data);
+  if (gatewayMessage !== undefined) return new CoreException(gatewayMessage, type, reply?.status);
   const description = failure.message === '' ? undefined : failure.message;
-  const message = reply?.statusMessage ?? description;
-  return new CoreException(message, typeOfHttpFailure(failure), reply?.status);
+  return usualFailure(reply?.statusMessage ?? description, type, reply?.status);
+}
+
+/** The "message" of a reply body that is the gateway's envelope; whatever the status of the reply. */
+function envelopeMessageOf(body: unknown): string | undefined {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return undefined;
+  const { message } = body as { readonly message?: unknown };
+  return typeof message === 'string' ? message : undefined;
 }
 
 function typeOfHttpFailure(failure: HttpFailure): CoreExceptionType {

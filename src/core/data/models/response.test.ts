@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CoreExceptionType } from './exception_type';
+import { usualFailureTexts } from './failure_text';
 import { Pagination } from './pagination';
 import { BaseResponse, type JsonMap } from './response';
 import { Result } from './result';
@@ -41,11 +42,12 @@ describe('BaseResponse.fromJson', () => {
     expect(() => BaseResponse.fromJson(json, course)).toThrow(TypeError);
   });
 
-  it('reaches the page as an unknown failure with the cast text', async () => {
+  it('reaches the page as an unknown failure with the usual text; the cast text is its detail', async () => {
     const result = await Result.guardFuture(async () => BaseResponse.fromJson({ code: 1 }, course));
     expect(result.maybeWhen({ failure: (e) => e, orElse: () => null })).toMatchObject({
       type: CoreExceptionType.unknown,
-      message: 'TypeError: "message" is missing, not text',
+      message: usualFailureTexts.vi,
+      detail: 'TypeError: "message" is missing, not text',
     });
   });
 });

@@ -3,6 +3,7 @@ import { Exception, FormatException } from '../../foundation/platform_exceptions
 import { HttpFailure, HttpFailureKind } from '../remote/http_failure';
 import { CoreException } from './exception';
 import { CoreExceptionType } from './exception_type';
+import { usualFailureTexts } from './failure_text';
 import { Failure, Result, Success, asSuccess } from './result';
 
 function errorOf(result: Result<unknown>): CoreException {
@@ -72,10 +73,10 @@ describe('Result.guardFuture', () => {
       CoreExceptionType.cancel,
       'cancelled',
     ],
-  ])('turns %s into a failure', async (_, body, type, message) => {
+  ])('turns %s into a failure', async (_, body, type, detail) => {
     const result = await Result.guardFuture(async () => body());
     expect(result.isFailure).toBe(true);
-    expect(errorOf(result)).toMatchObject({ type, message });
+    expect(errorOf(result)).toMatchObject({ type, message: usualFailureTexts.vi, detail });
   });
 
   it('catches a body that throws before returning a promise', async () => {

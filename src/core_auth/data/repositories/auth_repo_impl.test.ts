@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { CoreExceptionType } from '../../../core';
+import { CoreExceptionType, usualFailureTexts } from '../../../core';
 import type { Result } from '../../../core';
 import { RestClientTokenKeys } from '../../../core/data/remote';
 import { openAppRestTestBed } from '../../../shared_provider/data/remote/testing/app_rest_test_bed';
@@ -84,6 +84,45 @@ describe('sessions', () => {
     expect(isJwtToken(session.token)).toBe(true);
     expect(await stored()).toEqual({ access: session.token, refresh: session.refreshToken });
     expect(session.userId).toBe('65f1a2b3c4d5e6f708090a01');
+  });
+
+  it.each([
+    [
+      'a reply without "message"',
+      200,
+      { code: 1, data: {} },
+      1,
+      usualFailureTexts.vi,
+      /"message" is missing/,
+    ],
+    [
+      'an error without an envelope',
+      500,
+      '<html>oops</html>',
+      2,
+      usualFailureTexts.vi,
+      /^Internal Server Error$/,
+    ],
+    ['a reply that is not JSON', 200, 'not json', 1, usualFailureTexts.vi, /not an object/],
+    ['an error in an envelope', 500, { code: 500, message: 'Hệ thống bận' }, 2, 'Hệ thống bận', undefined],
+    [
+      'a refusal in an envelope',
+      200,
+      { code: 2003, message: 'Số không hợp lệ' },
+      1,
+      'Số không hợp lệ',
+      undefined,
+    ],
+  ])('the phone check on %s shows the usual text unless the gateway wrote one', async (...row) => {
+    const [, status, body, count, message, detail] = row;
+    await bed.gw.control('fail', { path: '/auth/public/v2/check-profile', status, body, count });
+    const result = await new CheckProfileUseCase(repo()).call(new CheckProfileParam(PARENT.phone));
+    expect(result.isFailure).toBe(true);
+    result.ifFailure((e) => {
+      expect(e.message).toBe(message);
+      if (detail === undefined) expect(e.detail).toBeUndefined();
+      else expect(e.detail).toMatch(detail);
+    });
   });
 
   it("fails a session reply without a token with the server's message, storing nothing", async () => {

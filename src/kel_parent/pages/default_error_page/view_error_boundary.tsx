@@ -1,6 +1,14 @@
 import { Component, type ReactNode } from 'react';
-import { loadPage, type PageComponent, type RouteTable } from '../../navigation';
 import { DefaultErrorPage } from './default_error_page';
+
+interface BoundaryProps {
+  readonly children?: ReactNode;
+  /**
+   * What the error page's Back does, after which the view is tried again; without it Back pops the
+   * route the view is in, which takes the boundary with it.
+   */
+  readonly onBack?: () => void;
+}
 
 interface BoundaryState {
   readonly failure: { readonly error: unknown } | null;
@@ -10,42 +18,25 @@ interface BoundaryState {
  * Replaces a view that throws while rendering with the error page, until the page is left.
  * Reporting is the root's business (its caught-error callback sees the same error).
  */
-export class ViewErrorBoundary extends Component<{ readonly children?: ReactNode }, BoundaryState> {
+export class ViewErrorBoundary extends Component<BoundaryProps, BoundaryState> {
   override state: BoundaryState = { failure: null };
 
   static getDerivedStateFromError(error: unknown): BoundaryState {
     return { failure: { error } };
   }
 
+  private readonly back = () => {
+    this.props.onBack?.();
+    this.setState({ failure: null });
+  };
+
   override render(): ReactNode {
-    return this.state.failure === null ? (
-      this.props.children
-    ) : (
-      <DefaultErrorPage error={this.state.failure.error} />
+    if (this.state.failure === null) return this.props.children;
+    return (
+      <DefaultErrorPage
+        error={this.state.failure.error}
+        onBack={this.props.onBack === undefined ? undefined : this.back}
+      />
     );
   }
-}
-
-function guardedPage(Page: PageComponent): PageComponent {
-  const Guarded = () => (
-    <ViewErrorBoundary>
-      <Page />
-    </ViewErrorBoundary>
-  );
-  Guarded.displayName = `Guarded(${Page.displayName ?? (Page.name || 'Page')})`;
-  Guarded.preload = () => loadPage(Page);
-  return Guarded;
-}
-
-/** The same table with every page, nested ones included, behind its own error boundary. */
-export function withViewErrorBoundaries(routes: RouteTable): RouteTable {
-  return routes.map((item) =>
-    'redirectTo' in item
-      ? item
-      : {
-          ...item,
-          page: guardedPage(item.page),
-          ...(item.children === undefined ? {} : { children: withViewErrorBoundaries(item.children) }),
-        },
-  );
 }

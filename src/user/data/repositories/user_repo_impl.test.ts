@@ -7,6 +7,7 @@ import {
   Result,
   Storage,
   StorageInitializationError,
+  usualFailureTexts,
 } from '../../../core';
 import { RestClientTokenKeys } from '../../../core/data/remote';
 import { appClientOverrides } from '../../../shared_provider/testing/app_client_overrides';
@@ -77,21 +78,32 @@ describe('UserRepoImpl.getProfiles', () => {
       { code: 1, message: 'Không có dữ liệu', data: null },
       CoreExceptionType.nullReferenceException,
       'Không có dữ liệu',
+      undefined,
     ],
-    ['no message', { code: 1, data: [] }, CoreExceptionType.unknown, '"message"'],
-    ['an object for a list', { code: 1, message: 'ok', data: {} }, CoreExceptionType.unknown, 'not a list'],
+    ['no message', { code: 1, data: [] }, CoreExceptionType.unknown, usualFailureTexts.vi, '"message"'],
+    [
+      'an object for a list',
+      { code: 1, message: 'ok', data: {} },
+      CoreExceptionType.unknown,
+      usualFailureTexts.vi,
+      'not a list',
+    ],
     [
       'a profile id as text',
       { code: 1, message: 'ok', data: [{ profile_id: '1' }] },
       CoreExceptionType.unknown,
+      usualFailureTexts.vi,
       'profile_id',
     ],
-  ])('fails on a reply with %s', async (_, body, type, text) => {
+  ])('fails on a reply with %s', async (_, body, type, message, detail) => {
     await answer(profilesPath, body);
     const result = await Result.guardFuture(() => repo().getProfiles());
     result.ifFailure((e) => {
       expect(e.type).toBe(type);
-      expect(e.message).toContain(text);
+      // The gateway's own words are shown; a malformed reply shows the usual text and keeps the detail.
+      expect(e.message).toBe(message);
+      if (detail === undefined) expect(e.detail).toBeUndefined();
+      else expect(e.detail).toContain(detail);
     });
     expect(result.isFailure).toBe(true);
   });

@@ -1,0 +1,73 @@
+import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { control, recordedRequests as requests, resetGateway } from './support/gateway.ts';
+import { signInWithPassword } from './support/sign_in.ts';
+
+// The signed-in shell: after a restart (a reload) every tab and page shows the child chosen before, and
+// paths that match no route bring back the one shell rather than stacking more.
+
+async function shot(page: Page, testInfo: TestInfo, name: string) {
+  await page.screenshot({ path: testInfo.outputPath(`${name}.png`), fullPage: true });
+}
+
+const tab = (page: Page, name: string) => page.getByRole('navigation').getByRole('button', { name });
+const selectedTab = (page: Page) => page.getByRole('navigation').locator('[data-selected="true"]');
+const detailCard = (page: Page) => page.getByRole('region', { name: 'Tài khoản' });
+
+test.beforeEach(async () => {
+  await resetGateway();
+});
+
+test('after a restart the tabs and account management show the child chosen before', async ({
+  page,
+}, testInfo) => {
+  await signInWithPassword(page, 'Trần Bảo Anh');
+
+  await control('requests', undefined, 'DELETE');
+  await page.reload();
+  await expect(page).toHaveURL(/\/main\/home$/);
+  await expect(selectedTab(page)).toHaveText('Trang chủ');
+
+  await tab(page, 'Thông tin').click();
+  await expect(page).toHaveURL(/\/main\/elearning$/);
+
+  await tab(page, 'Tài khoản').click();
+  await expect(page).toHaveURL(/\/main\/account$/);
+  // The chosen child survives the restart, with its own detail.
+  await expect(detailCard(page).getByText('Trần Bảo Anh', { exact: true })).toBeVisible({ timeout: 5_000 });
+  await expect(page.getByTestId('multiple-profile-app-bar').locator('[data-chosen="true"]')).toHaveText(
+    'Anh',
+  );
+  await expect(page.getByTestId('profile-switching')).toBeHidden({ timeout: 10_000 });
+  await shot(page, testInfo, '01-account-after-restart');
+  const paths = (await requests()).map((r) => r.path);
+  expect(paths.filter((p) => p === '/user/private/v2/users/profiles')).toHaveLength(1);
+  expect(paths.some((p) => p.startsWith('/user/private/users/profiles/'))).toBe(true);
+
+  await page.getByText('Quản lý tài khoản').click();
+  await expect(page).toHaveURL(/\/account-management$/);
+  await expect(page.getByText('Đổi mật khẩu', { exact: true })).toBeVisible();
+  await shot(page, testInfo, '02-account-management-after-restart');
+  await page.getByRole('button', { name: 'Quay lại' }).click();
+  await expect(page).toHaveURL(/\/main\/account$/);
+  await expect(detailCard(page).getByText('Trần Bảo Anh', { exact: true })).toBeVisible();
+
+  await tab(page, 'Trang chủ').click();
+  await expect(page).toHaveURL(/\/main\/home$/);
+});
+
+test('menu entries and links whose path matches no route leave one signed-in shell', async ({ page }) => {
+  await signInWithPassword(page);
+  await tab(page, 'Tài khoản').click();
+  await expect(page).toHaveURL(/\/main\/account$/);
+  // Their pages have not landed yet: both fall to the redirect to "/main", as an unknown link does.
+  await page.getByText('Góp ý & Phản hồi').click();
+  await page.getByText('Cài đặt thông báo').click();
+  await page.evaluate(() => {
+    const stage = (window as unknown as { __kelStage: { emitLink: (link: string) => void } }).__kelStage;
+    stage.emitLink('kel.kids://app/no-such-page');
+  });
+  await expect(page.locator('[data-route="MainRoute"]')).toHaveCount(1);
+  await expect(page).toHaveURL(/\/main\/account$/);
+  await expect(selectedTab(page)).toHaveText('Tài khoản');
+  await expect(detailCard(page).getByText('Trần Minh Khang', { exact: true })).toBeVisible();
+});

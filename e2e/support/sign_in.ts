@@ -1,0 +1,23 @@
+import { expect, type Page } from '@playwright/test';
+
+/**
+ * The fixture parent signs in by password from a first run, chooses the named child and dismisses the
+ * push-permission page when "/main" asks it; ends on the home tab.
+ */
+export async function signInWithPassword(page: Page, child = 'Trần Minh Khang'): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Bắt đầu' }).click();
+  await page.getByLabel('Số điện thoại đã đăng ký với ZAB').fill('0912345678');
+  await page.getByRole('button', { name: 'Tiếp tục' }).click();
+  await page.getByLabel('Mật khẩu', { exact: true }).fill('Kel@2026');
+  await page.getByRole('button', { name: 'Đăng nhập' }).click();
+  await expect(page.getByRole('heading', { name: 'Chọn hồ sơ học viên' })).toBeVisible();
+  await page.getByRole('button', { name: child }).click();
+  await expect(page.getByTestId('profile-switching')).toBeHidden({ timeout: 10_000 });
+  await page.getByRole('button', { name: 'Bắt đầu' }).click();
+  // "/main" asks for the notification permission once first, unless the test granted it.
+  await expect(page).toHaveURL(/\/(main\/home|request-push-permission)$/);
+  if (page.url().endsWith('/request-push-permission'))
+    await page.getByRole('button', { name: 'Để sau' }).click();
+  await expect(page).toHaveURL(/\/main\/home$/);
+}
