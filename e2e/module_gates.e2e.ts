@@ -1,5 +1,4 @@
 import { expect, test, type Page } from '@playwright/test';
-import { control, resetGateway } from './support/gateway.ts';
 import { attachShot, expectPicturesLoaded } from './support/looks.ts';
 import { e2eGatewayUrl } from './support/ports.ts';
 import { recordedRequests as requests, resetGateway } from './support/gateway.ts';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CoreException, Storage, memoryStorageBackends } from '../../../core';
+import { CoreException, Storage, memoryStorageBackends, usualFailureTexts } from '../../../core';
 import { L10nEn, L10nVi } from '../../../l10n';
 import { EnumClassAdapter } from '../../../others';
 import { ShortcutEntity, type IShortcutEntity } from '../../domain/entities/shortcut_entity';
@@ -89,9 +89,10 @@ describe('ShortcutsRepoImpl on the box', () => {
     ]);
     for (const result of failures) {
       expect(result.isFailure).toBe(true);
-      result.ifFailure((e) =>
-        expect(e.message).toContain('You must call `Storage.initialize()` before use this'),
-      );
+      result.ifFailure((e) => {
+        expect(e.detail).toContain('You must call `Storage.initialize()` before use this');
+        expect(e.message).toBe(usualFailureTexts.vi);
+      });
     }
     const storage = await openStorage();
     await storage.box.put(shortcutsOrderKey, 'calendar');
