@@ -1,6 +1,6 @@
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type Page, type Route, type TestInfo } from '@playwright/test';
 import { control, recordedRequests as requests, resetGateway } from './support/gateway.ts';
-import { signInWithPassword } from './support/sign_in.ts';
+import { signInUpToChildChoice, signInWithPassword } from './support/sign_in.ts';
 
 // The signed-in shell: after a restart (a reload) every tab and page shows the child chosen before, and
 // paths that match no route bring back the one shell rather than stacking more.
@@ -70,4 +70,27 @@ test('menu entries and links whose path matches no route leave one signed-in she
   await expect(page).toHaveURL(/\/main\/account$/);
   await expect(selectedTab(page)).toHaveText('Tài khoản');
   await expect(detailCard(page).getByText('Trần Minh Khang', { exact: true })).toBeVisible();
+});
+
+test('a page whose code loads as the network comes back, before it carries traffic, still shows', async ({
+  page,
+  context,
+}) => {
+  // Signed in up to the choice of child: the push-permission page "/main" asks first is not loaded yet.
+  await signInUpToChildChoice(page);
+  await expect(page.getByTestId('profile-switching')).toBeHidden({ timeout: 10_000 });
+  await expect(page).toHaveURL(/\/choose-profile$/);
+
+  await context.setOffline(true);
+  await expect(page).toHaveURL(/\/lost-connection$/);
+  const pageCode = '**/request_push_permission_page*';
+  const refuse = (route: Route) => route.abort('internetdisconnected');
+  await page.route(pageCode, refuse);
+  await context.setOffline(false);
+  await page.waitForTimeout(500);
+  await page.unroute(pageCode, refuse);
+
+  await expect(page).toHaveURL(/\/request-push-permission$/);
+  await expect(page.getByRole('button', { name: 'Bật thông báo' })).toBeVisible();
+  await expect(page.getByText(/^\[\d+\]$/)).toHaveCount(0);
 });

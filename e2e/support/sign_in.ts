@@ -5,13 +5,7 @@ import { expect, type Page } from '@playwright/test';
  * push-permission page when "/main" asks it; ends on the home tab.
  */
 export async function signInWithPassword(page: Page, child = 'Trần Minh Khang'): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Bắt đầu' }).click();
-  await page.getByLabel('Số điện thoại đã đăng ký với ZAB').fill('0912345678');
-  await page.getByRole('button', { name: 'Tiếp tục' }).click();
-  await page.getByLabel('Mật khẩu', { exact: true }).fill('Kel@2026');
-  await page.getByRole('button', { name: 'Đăng nhập' }).click();
-  await expect(page.getByRole('heading', { name: 'Chọn hồ sơ học viên' })).toBeVisible();
+  await signInUpToChildChoice(page);
   await page.getByRole('button', { name: child }).click();
   await expect(page.getByTestId('profile-switching')).toBeHidden({ timeout: 10_000 });
   await page.getByRole('button', { name: 'Bắt đầu' }).click();
@@ -20,4 +14,15 @@ export async function signInWithPassword(page: Page, child = 'Trần Minh Khang'
   if (page.url().endsWith('/request-push-permission'))
     await page.getByRole('button', { name: 'Để sau' }).click();
   await expect(page).toHaveURL(/\/main\/home$/);
+}
+
+/** From a first run through welcome, phone and password to the choice of child. */
+export async function signInUpToChildChoice(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Bắt đầu' }).click();
+  await page.getByLabel('Số điện thoại đã đăng ký với ZAB').fill('0912345678');
+  await page.getByRole('button', { name: 'Tiếp tục' }).click();
+  await page.getByLabel('Mật khẩu', { exact: true }).fill('Kel@2026');
+  await page.getByRole('button', { name: 'Đăng nhập' }).click();
+  await expect(page.getByRole('heading', { name: 'Chọn hồ sơ học viên' })).toBeVisible();
 }
