@@ -1,5 +1,6 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 import { resetGateway } from './support/gateway.ts';
+import { signInWithPassword as signIn } from './support/sign_in.ts';
 
 // The learning tab of a signed-in parent, in Vietnamese as the app starts.
 
@@ -22,23 +23,6 @@ async function swipe(page: Page, direction: 1 | -1) {
   await page.mouse.down();
   await page.mouse.move(from + direction * width * 0.6, height / 2 + 5, { steps: 8 });
   await page.mouse.up();
-}
-
-/** Welcome, phone, password, the first child, then "/main/home". */
-async function signIn(page: Page) {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Bắt đầu' }).click();
-  await page.getByLabel('Số điện thoại đã đăng ký với ZAB').fill('0912345678');
-  await page.getByRole('button', { name: 'Tiếp tục' }).click();
-  await page.getByLabel('Mật khẩu', { exact: true }).fill('Kel@2026');
-  await page.getByRole('button', { name: 'Đăng nhập' }).click();
-  await expect(page.getByRole('heading', { name: 'Chọn hồ sơ học viên' })).toBeVisible();
-  await page.getByRole('button', { name: 'Bắt đầu' }).click();
-  // The push-permission page may still ask once: it is not what these tests are about.
-  await expect(page).toHaveURL(/\/(main\/home|request-push-permission)$/);
-  if (page.url().endsWith('/request-push-permission'))
-    await page.getByRole('button', { name: 'Để sau' }).click();
-  await expect(page).toHaveURL(/\/main\/home$/);
 }
 
 async function openLearn(page: Page) {
