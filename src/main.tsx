@@ -3,7 +3,7 @@ import { Env, Flavor } from './config';
 import { Logger } from './core';
 import { createCloudServices } from './firebase';
 import { applyStageSettings, exposeStageLinks } from './kel_parent/start_up/stage_drivers';
-import { startUp } from './kel_parent/start_up/start_up';
+import { debugKits, startUp } from './kel_parent/start_up/start_up';
 import { showRootApp } from './kel_parent/app/root';
 
 async function main() {
@@ -12,6 +12,11 @@ async function main() {
   const cloud = await createCloudServices({ env, logger });
   // Stage builds in a browser can be steered by end-to-end tests; production and phones cannot.
   const drivers = env.flavor === Flavor.stage ? applyStageSettings(window, cloud) : null;
+  // The developer overlay exists in stage builds only: a production bundle holds none of it.
+  if (import.meta.env.VITE_FLAVOR === 'stage' && drivers?.settings.debugOverlay !== false) {
+    const { installDebugKits } = await import('./debug_kits_ui');
+    installDebugKits(debugKits);
+  }
   const started = await startUp({ window, env, logger, cloud });
   exposeStageLinks(drivers, started.deepLinks);
   await showRootApp(started, document.getElementById('root')!);
