@@ -7,6 +7,7 @@ const gatewayUrl = `http://127.0.0.1:${e2eGatewayPort}`;
 
 export default defineConfig({
   testDir: 'e2e',
+  testMatch: ['**/*.spec.ts', '**/*.e2e.ts'],
   fullyParallel: false,
   workers: 1,
   retries: 0,

@@ -11,7 +11,14 @@ import {
   type LogicalSize,
   type Pluggable,
 } from '../debug_kits_core';
-import { defaultDotPlace, dotSize, parseStoredDotPlace, settleDot, type DotPlace } from './floating_dot_position';
+import {
+  defaultDotPlace,
+  dotSize,
+  parseStoredDotPlace,
+  refitDot,
+  settleDot,
+  type DotPlace,
+} from './floating_dot_position';
 import { MenuPage } from './menu_page';
 import { ToolBarWidget } from './tool_bar_widget';
 import styles from './debug_kits.module.css';
@@ -75,18 +82,10 @@ export function ContentPage({ relayoutApp, onDragStartFeedback }: ContentPagePro
     const resized = () => {
       const next = screenSize();
       if (next.width === sizeRef.current.width && next.height === sizeRef.current.height) return;
+      const before = sizeRef.current;
       sizeRef.current = next;
       setSize(next);
-      const now = placeRef.current;
-      moveDot(
-        settleDot(
-          {
-            left: Math.min(Math.max(now.left, 0), next.width - dotSize),
-            top: Math.min(Math.max(now.top, 0), next.height - dotSize),
-          },
-          next,
-        ),
-      );
+      moveDot(refitDot(placeRef.current, before, next));
     };
     window.addEventListener('resize', resized);
     return () => window.removeEventListener('resize', resized);

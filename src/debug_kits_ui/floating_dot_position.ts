@@ -37,3 +37,10 @@ export function settleDot(place: DotPlace, size: LogicalSize): DotPlace {
   else if (top < 0) top = margin;
   return { left, top };
 }
+
+/** After a resize: the dot keeps its side, against the new edge, and comes back on screen vertically. */
+export function refitDot(place: DotPlace, from: LogicalSize, to: LogicalSize): DotPlace {
+  const right = place.left + half >= from.width / 2;
+  const top = Math.min(Math.max(place.top, margin), to.height - dotSize - margin);
+  return { left: right ? to.width - dotSize - margin : margin, top };
+}
