@@ -3,7 +3,6 @@ import {
   useContext,
   useEffect,
   useLayoutEffect,
-  useReducer,
   useRef,
   useState,
   type ReactNode,
@@ -34,6 +33,19 @@ export interface DebugKitsWrapperProps {
   readonly enable?: boolean;
   /** Felt when a menu cell starts to move. */
   readonly onDragStartFeedback?: () => void;
+}
+
+/** The layout, wrapped by the nested widget of the active plug-in when it has one. */
+function replaceChild(layout: ReactNode): ReactNode {
+  const activeName = PluginManager.instance.activatedPluggableName;
+  const nested = PluginManager.instance.plugins
+    .filter(isPluggableWithNestedWidget)
+    .find((plugin) => plugin.name === activeName);
+  return (
+    <div dir="ltr" className={styles.layout}>
+      {nested ? nested.buildNestedWidget(layout) : layout}
+    </div>
+  );
 }
 
 /** Puts an element that lives outside React's tree into this place of the page. */
@@ -93,7 +105,15 @@ export function DebugKitsWrapper({ children, enable = true, onDragStartFeedback 
     host.className = styles.overlay ?? '';
     return host;
   });
-  const [, relayoutApp] = useReducer((n: number) => n + 1, 0);
+  // The layout: the app's element, and the overlay layer above it.
+  const [layout] = useState(() => (
+    <div className={styles.layout}>
+      <HostSlot host={appHost} className={styles.appSlot} />
+      <HostSlot host={overlayHost} className={styles.overlaySlot} />
+    </div>
+  ));
+  const [child, setChild] = useState<ReactNode>(() => replaceChild(layout));
+  const relayoutApp = () => setChild(replaceChild(layout));
   const [injected, setInjected] = useState(false);
 
   useLayoutEffect(() => {
@@ -126,21 +146,9 @@ export function DebugKitsWrapper({ children, enable = true, onDragStartFeedback 
 
   if (!enable) return <>{children}</>;
 
-  const layout = (
-    <div className={styles.layout}>
-      <HostSlot host={appHost} className={styles.appSlot} />
-      <HostSlot host={overlayHost} className={styles.overlaySlot} />
-    </div>
-  );
-  const activeName = PluginManager.instance.activatedPluggableName;
-  const nested = PluginManager.instance.plugins
-    .filter(isPluggableWithNestedWidget)
-    .find((plugin) => plugin.name === activeName);
   return (
     <>
-      <div dir="ltr" className={styles.layout}>
-        {nested ? nested.buildNestedWidget(layout) : layout}
-      </div>
+      {child}
       {createPortal(children, appHost)}
       {injected &&
         createPortal(

@@ -4,7 +4,7 @@ function isHidden(element: Element, style: CSSStyleDeclaration): boolean {
   return (
     style.display === 'none' ||
     style.visibility === 'hidden' ||
-    (element instanceof HTMLElement && (Boolean(element.hidden) || element.inert))
+    (element instanceof HTMLElement && (Boolean(element.hidden) || element.hasAttribute('inert')))
   );
 }
 
