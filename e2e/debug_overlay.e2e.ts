@@ -38,7 +38,9 @@ const centre = (b: { x: number; y: number; width: number; height: number }) => (
 });
 
 const storedOrder = (page: Page) =>
-  page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.PluginStoreKey') ?? 'null') as unknown);
+  page.evaluate(
+    () => JSON.parse(localStorage.getItem('CapacitorStorage.PluginStoreKey') ?? 'null') as unknown,
+  );
 
 test('the dot at its corner opens the toolbar, the menu and back, and closes', async ({ page }, testInfo) => {
   await openGallery(page);
@@ -95,19 +97,23 @@ test('a dragged dot and a reordered menu outlive a reload; a turned screen keeps
   await expect.poll(() => box(dot(page))).toMatchObject({ x: 10, y: 567.5 });
   // The menu form was chosen last: the dot opens the menu now.
   await dot(page).click();
-  await expect(menu(page).locator('[data-cell]')).toHaveText(['AlignRuler', 'TouchIndicator', 'SharedPreferencesInfo']);
+  await expect(menu(page).locator('[data-cell]')).toHaveText([
+    'AlignRuler',
+    'TouchIndicator',
+    'SharedPreferencesInfo',
+  ]);
   await menu(page).getByRole('button', { name: 'Close' }).click();
 
   // Turned, the dot comes back onto the screen against a side.
   await drag(page, centre(await box(dot(page))), { x: viewport.width - 20, y: viewport.height - 20 });
   await expect.poll(() => box(dot(page))).toMatchObject({ x: viewport.width - 75, y: viewport.height - 75 });
   await page.setViewportSize({ width: viewport.height, height: viewport.width });
-  await expect
-    .poll(() => box(dot(page)))
-    .toMatchObject({ x: viewport.height - 75, y: viewport.width - 75 });
+  await expect.poll(() => box(dot(page))).toMatchObject({ x: viewport.height - 75, y: viewport.width - 75 });
 });
 
-test('the preferences inspector lists the store without secrets, edits and deletes', async ({ page }, testInfo) => {
+test('the preferences inspector lists the store without secrets, edits and deletes', async ({
+  page,
+}, testInfo) => {
   await openGallery(page);
   const viewport = page.viewportSize()!;
   await drag(page, centre(await box(dot(page))), { x: 60, y: 300 });

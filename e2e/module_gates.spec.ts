@@ -1,5 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { control, resetGateway } from './support/gateway.ts';
+import { withoutDebugOverlay } from './support/overlay.ts';
+
+test.beforeEach(({ page }) => withoutDebugOverlay(page));
 
 // Module gates, in-app messages, short links and the referral history, in Vietnamese as the app starts.
 
@@ -8,7 +11,8 @@ type RemoteValues = Record<string, string>;
 /** Remote configuration for this run, set before the app loads; it survives reloads of the page. */
 async function withRemoteValues(page: Page, remoteValues: RemoteValues) {
   await page.addInitScript((values) => {
-    (window as unknown as { __kelStage: unknown }).__kelStage = { settings: { remoteValues: values } };
+    const stage = window as unknown as { __kelStage?: { settings?: object } };
+    stage.__kelStage = { settings: { ...stage.__kelStage?.settings, remoteValues: values } };
   }, remoteValues);
 }
 

@@ -3,7 +3,7 @@ import { Env, Flavor } from './config';
 import { Logger } from './core';
 import { createCloudServices } from './firebase';
 import { applyStageSettings, exposeStageLinks } from './kel_parent/start_up/stage_drivers';
-import { debugKits, startUp } from './kel_parent/start_up/start_up';
+import { startUp } from './kel_parent/start_up/start_up';
 import { showRootApp } from './kel_parent/app/root';
 
 async function main() {
@@ -14,8 +14,7 @@ async function main() {
   const drivers = env.flavor === Flavor.stage ? applyStageSettings(window, cloud) : null;
   // The developer overlay exists in stage builds only: a production bundle holds none of it.
   if (import.meta.env.VITE_FLAVOR === 'stage' && drivers?.settings.debugOverlay !== false) {
-    const { installDebugKits } = await import('./debug_kits_ui');
-    installDebugKits(debugKits);
+    await import('./kel_parent/start_up/overlay_loader').then((loader) => loader.loadDebugKits());
   }
   const started = await startUp({ window, env, logger, cloud });
   exposeStageLinks(drivers, started.deepLinks);

@@ -24,7 +24,13 @@ const rectangleStops = [0.4588, 0.5509, 0.6087, 0.657, 0.7001, 0.7397, 0.7768, 0
 
 const points = (list: readonly (readonly [number, number])[]) => list.map(([x, y]) => `${x},${y}`).join(' ');
 
-function Shade({ id, from, to, stops, alpha }: {
+function Shade({
+  id,
+  from,
+  to,
+  stops,
+  alpha,
+}: {
   id: string;
   from: readonly [number, number];
   to: readonly [number, number];
@@ -52,16 +58,57 @@ export function DotLogo({
   const dark = colors.shade900;
   const fill = (color: string, opacity = 1) => ({ fill: color, fillOpacity: opacity, transition });
   return (
-    <svg width={size} height={size} viewBox="0 0 202 202" aria-hidden="true" data-testid="dot-logo" data-light={light}>
+    <svg
+      width={size}
+      height={size}
+      viewBox="0 0 202 202"
+      aria-hidden="true"
+      data-testid="dot-logo"
+      data-light={light}
+    >
       <defs>
-        <Shade id="dotLogoTriangle" from={[125.1715, 152.2773]} to={[80.8297, 158.5341]} stops={triangleStops} alpha={0xbf / 255} />
-        <Shade id="dotLogoRectangle" from={[100.2735, 163.5739]} to={[91.9468, 155.2472]} stops={rectangleStops} alpha={0x80 / 255} />
+        <Shade
+          id="dotLogoTriangle"
+          from={[125.1715, 152.2773]}
+          to={[80.8297, 158.5341]}
+          stops={triangleStops}
+          alpha={0xbf / 255}
+        />
+        <Shade
+          id="dotLogoRectangle"
+          from={[100.2735, 163.5739]}
+          to={[91.9468, 155.2472]}
+          stops={rectangleStops}
+          alpha={0x80 / 255}
+        />
       </defs>
       <g transform="translate(18 0)">
-        <polygon points={points([[37.7, 128.9], [9.8, 101.0], [100.4, 10.4], [156.2, 10.4]])} style={fill(light, 0.8)} />
-        <polygon points={points([[156.2, 94.0], [100.4, 94.0], [79.5, 114.9], [107.4, 142.8]])} style={fill(light, 0.8)} />
         <polygon
-          points={points([[79.5, 170.7], [100.4, 191.6], [156.2, 191.6], [156.2, 191.6], [107.4, 142.8]])}
+          points={points([
+            [37.7, 128.9],
+            [9.8, 101.0],
+            [100.4, 10.4],
+            [156.2, 10.4],
+          ])}
+          style={fill(light, 0.8)}
+        />
+        <polygon
+          points={points([
+            [156.2, 94.0],
+            [100.4, 94.0],
+            [79.5, 114.9],
+            [107.4, 142.8],
+          ])}
+          style={fill(light, 0.8)}
+        />
+        <polygon
+          points={points([
+            [79.5, 170.7],
+            [100.4, 191.6],
+            [156.2, 191.6],
+            [156.2, 191.6],
+            [107.4, 142.8],
+          ])}
           style={fill(dark)}
         />
         <rect
@@ -73,12 +120,21 @@ export function DotLogo({
           style={fill(light)}
         />
         <polygon
-          points={points([[79.5, 170.7], [120.9, 156.4], [107.4, 142.8]])}
+          points={points([
+            [79.5, 170.7],
+            [120.9, 156.4],
+            [107.4, 142.8],
+          ])}
           fill="url(#dotLogoTriangle)"
           style={{ mixBlendMode: 'multiply' }}
         />
         <polygon
-          points={points([[107.4, 142.8], [79.5, 170.7], [86.1, 177.3], [114.0, 149.4]])}
+          points={points([
+            [107.4, 142.8],
+            [79.5, 170.7],
+            [86.1, 177.3],
+            [114.0, 149.4],
+          ])}
           fill="url(#dotLogoRectangle)"
           style={{ mixBlendMode: 'multiply' }}
         />

@@ -13,7 +13,10 @@ function layOut() {
 
 const cellAt = (index: number) => document.querySelector(`[data-cell="${index}"]`)!;
 const shown = () => [...document.querySelectorAll('[data-cell]')].map((cell) => cell.textContent);
-const centreOf = (index: number) => ({ clientX: (index % 3) * 100 + 50, clientY: Math.floor(index / 3) * 100 + 50 });
+const centreOf = (index: number) => ({
+  clientX: (index % 3) * 100 + 50,
+  clientY: Math.floor(index / 3) * 100 + 50,
+});
 
 function setUp() {
   const reports: string[][] = [];

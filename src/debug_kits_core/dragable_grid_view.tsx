@@ -31,7 +31,12 @@ export function moveItem<T>(list: readonly T[], from: number, to: number): T[] {
 }
 
 /** Three columns of cells that a long press drags into a new order, previewed live. */
-export function DragableGridView<T>({ dataList: initial, itemBuilder, onReorder, onDragStartFeedback }: DragableGridViewProps<T>) {
+export function DragableGridView<T>({
+  dataList: initial,
+  itemBuilder,
+  onReorder,
+  onDragStartFeedback,
+}: DragableGridViewProps<T>) {
   const [dataList, setList] = useState<T[]>(() => [...initial]);
   const shown = useRef(dataList);
   const setDataList = (list: T[]) => {
@@ -44,7 +49,12 @@ export function DragableGridView<T>({ dataList: initial, itemBuilder, onReorder,
   const [drag, setDrag] = useState<Drag<T> | null>(null);
   const [finger, setFinger] = useState({ x: 0, y: 0 });
   const cells = useRef<(HTMLDivElement | null)[]>([]);
-  const pending = useRef<{ timer: ReturnType<typeof setTimeout>; x: number; y: number; pointerId: number } | null>(null);
+  const pending = useRef<{
+    timer: ReturnType<typeof setTimeout>;
+    x: number;
+    y: number;
+    pointerId: number;
+  } | null>(null);
   const hover = useRef(-1);
   const grid = useRef<HTMLDivElement>(null);
 

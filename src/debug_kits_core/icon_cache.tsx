@@ -8,7 +8,14 @@ export const IconCache = {
   icon(plugin: Pluggable): ReactElement {
     let icon = icons.get(plugin.name);
     if (!icon) {
-      icon = <img src={plugin.iconImageProvider} alt="" draggable={false} style={{ width: '100%', height: '100%' }} />;
+      icon = (
+        <img
+          src={plugin.iconImageProvider}
+          alt=""
+          draggable={false}
+          style={{ width: '100%', height: '100%' }}
+        />
+      );
       icons.set(plugin.name, icon);
     }
     return icon;

@@ -26,7 +26,10 @@ export interface PluggableWithNestedWidget extends Pluggable {
 }
 
 export function isPluggableWithStream(plugin: Pluggable): plugin is PluggableWithStream {
-  return 'messageStream' in plugin && typeof (plugin as PluggableWithStream).messageStream?.subscribe === 'function';
+  return (
+    'messageStream' in plugin &&
+    typeof (plugin as PluggableWithStream).messageStream?.subscribe === 'function'
+  );
 }
 
 export function isPluggableWithNestedWidget(plugin: Pluggable): plugin is PluggableWithNestedWidget {

@@ -39,7 +39,11 @@ export function valueText(value: PreferenceValue): string {
 
 /** "[a, b,c ]" is a, b and c; the first "[" and the first "]" go, every part is trimmed. */
 export function parseList(text: string): string[] {
-  return text.replace('[', '').replace(']', '').split(',').map((part) => part.trim());
+  return text
+    .replace('[', '')
+    .replace(']', '')
+    .split(',')
+    .map((part) => part.trim());
 }
 
 /**

@@ -75,7 +75,9 @@ describe('SharedPreferencesInspectorPage', () => {
     render(<SharedPreferencesInspectorPage log={(line) => lines.push(line)} />);
     await open('FloatingDotPos');
     await userEvent.click(screen.getByRole('button', { name: 'Refresh' }));
-    await waitFor(() => expect(screen.queryByRole('button', { name: /FloatingDotPos/ })).not.toBeInTheDocument());
+    await waitFor(() =>
+      expect(screen.queryByRole('button', { name: /FloatingDotPos/ })).not.toBeInTheDocument(),
+    );
     expect(await preferences.keys()).toEqual(['hasRunBefore', 'count']);
   });
 });

@@ -13,7 +13,7 @@ export interface SharePreferencesModel {
 export type DebugLog = (line: string) => void;
 
 // The developer log of stage builds.
- 
+
 const consoleLog: DebugLog = (line) => console.debug(line);
 
 interface ItemCellProps {
@@ -67,7 +67,10 @@ async function readEntries(): Promise<{ opened: PreferencesStore; entries: Share
   const opened = await debugKitsPreferences();
   const keys = await opened.keys();
   const read = await Promise.all(keys.map(async (key) => ({ key, value: await opened.get(key) })));
-  return { opened, entries: read.filter((entry): entry is SharePreferencesModel => entry.value !== undefined) };
+  return {
+    opened,
+    entries: read.filter((entry): entry is SharePreferencesModel => entry.value !== undefined),
+  };
 }
 
 export interface SharedPreferencesInspectorPageProps {

@@ -46,7 +46,11 @@ const app = `
 describe('HitTest.hitTest', () => {
   it('lists the elements under the point smallest first, leaving out hidden, inert and clipped ones', () => {
     mountApp(app);
-    expect(HitTest.hitTest({ x: 130, y: 210 }).map((element) => element.id)).toEqual(['box', 'section', 'page']);
+    expect(HitTest.hitTest({ x: 130, y: 210 }).map((element) => element.id)).toEqual([
+      'box',
+      'section',
+      'page',
+    ]);
     expect(HitTest.hitTest({ x: 50, y: 700 }).map((element) => element.id)).toEqual(['page']);
   });
 });
@@ -66,12 +70,9 @@ describe('AlignRulerPage', () => {
     expect(card()).toEqual(['Left: 200.0', 'Top: 400.0', 'Right: 200.0', 'Bottom: 400.0']);
     release({ x: 100, y: 300 });
     expect(card()).toEqual(['Left: 100.0', 'Top: 300.0', 'Right: 300.0', 'Bottom: 500.0']);
-    expect(['left', 'top', 'right', 'bottom'].map((side) => screen.getByTestId(`ruler-${side}`).textContent)).toEqual([
-      '100.0',
-      '300.0',
-      '300.0',
-      '500.0',
-    ]);
+    expect(
+      ['left', 'top', 'right', 'bottom'].map((side) => screen.getByTestId(`ruler-${side}`).textContent),
+    ).toEqual(['100.0', '300.0', '300.0', '500.0']);
   });
 
   it.each([

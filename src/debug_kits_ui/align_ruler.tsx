@@ -75,7 +75,13 @@ export function AlignRulerPage({ mediumImpact }: AlignRulerPageProps) {
       <div
         className={styles.target}
         data-testid="ruler-target"
-        style={{ left: x - half, top: y - half, width: targetSize, height: targetSize, borderRadius: targetSize }}
+        style={{
+          left: x - half,
+          top: y - half,
+          width: targetSize,
+          height: targetSize,
+          borderRadius: targetSize,
+        }}
         onPointerDown={(event) => {
           event.currentTarget.setPointerCapture?.(event.pointerId);
           panning.current = event.pointerId;

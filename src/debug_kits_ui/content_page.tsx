@@ -179,7 +179,12 @@ export function ContentPage({ relayoutApp, onDragStartFeedback }: ContentPagePro
         {active ? (
           <span className={styles.dotIcon}>{IconCache.icon(active)}</span>
         ) : (
-          <DotLogo size={40} colors={panelShown ? pinkSwatch : blueSwatch} textColor="#616161" style="markOnly" />
+          <DotLogo
+            size={40}
+            colors={panelShown ? pinkSwatch : blueSwatch}
+            textColor="#616161"
+            style="markOnly"
+          />
         )}
         <span className={styles.dotBadge}>
           <RedDot pluginList={PluginManager.instance.plugins} size={16} />

@@ -105,7 +105,9 @@ describe('DebugKitsWrapper', () => {
 
     expect(screen.getByText('Framed panel')).toBeInTheDocument();
     expect(screen.queryByTestId('debug-kits-toolbar')).not.toBeInTheDocument();
-    expect(screen.getByRole('region', { name: 'frame' })).toContainElement(screen.getByRole('button', { name: 'Count 1' }));
+    expect(screen.getByRole('region', { name: 'frame' })).toContainElement(
+      screen.getByRole('button', { name: 'Count 1' }),
+    );
     expect(calls.slice(0, 2)).toEqual(['panel', 'nested']);
     expect(calls.at(-1)).toBe('activated');
     expect(PluginManager.instance.activatedPluggableName).toBe('Framed');

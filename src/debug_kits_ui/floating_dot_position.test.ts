@@ -30,11 +30,26 @@ describe('a stored dot place', () => {
 describe('the released dot', () => {
   const screen = { width: 400, height: 800 };
   it.each([
-    [{ left: 167.5, top: 300 }, { left: 325, top: 300 }],
-    [{ left: 167, top: 300 }, { left: 10, top: 300 }],
-    [{ left: 100, top: 760 }, { left: 10, top: 725 }],
-    [{ left: 300, top: -20 }, { left: 325, top: 10 }],
-    [{ left: -40, top: 735 }, { left: 10, top: 735 }],
+    [
+      { left: 167.5, top: 300 },
+      { left: 325, top: 300 },
+    ],
+    [
+      { left: 167, top: 300 },
+      { left: 10, top: 300 },
+    ],
+    [
+      { left: 100, top: 760 },
+      { left: 10, top: 725 },
+    ],
+    [
+      { left: 300, top: -20 },
+      { left: 325, top: 10 },
+    ],
+    [
+      { left: -40, top: 735 },
+      { left: 10, top: 735 },
+    ],
   ])('at %j settles at %j', (place, settled) => {
     expect(settleDot(place, screen)).toEqual(settled);
   });
@@ -47,11 +62,31 @@ describe('the released dot', () => {
 describe('a resized screen', () => {
   it.each([
     // Turned: the dot keeps its side and comes back above the new bottom edge.
-    [{ left: 325, top: 725 }, { width: 400, height: 800 }, { width: 800, height: 400 }, { left: 725, top: 325 }],
-    [{ left: 10, top: 725 }, { width: 400, height: 800 }, { width: 800, height: 400 }, { left: 10, top: 325 }],
+    [
+      { left: 325, top: 725 },
+      { width: 400, height: 800 },
+      { width: 800, height: 400 },
+      { left: 725, top: 325 },
+    ],
+    [
+      { left: 10, top: 725 },
+      { width: 400, height: 800 },
+      { width: 800, height: 400 },
+      { left: 10, top: 325 },
+    ],
     // Narrowed while dragged past the edge: clamped at the margin.
-    [{ left: 10, top: -30 }, { width: 400, height: 800 }, { width: 300, height: 800 }, { left: 10, top: 10 }],
-    [{ left: 325, top: 300 }, { width: 400, height: 800 }, { width: 360, height: 700 }, { left: 285, top: 300 }],
+    [
+      { left: 10, top: -30 },
+      { width: 400, height: 800 },
+      { width: 300, height: 800 },
+      { left: 10, top: 10 },
+    ],
+    [
+      { left: 325, top: 300 },
+      { width: 400, height: 800 },
+      { width: 360, height: 700 },
+      { left: 285, top: 300 },
+    ],
   ])('moves %j from %j to %j to %j', (place, from, to, next) => {
     expect(refitDot(place, from, to)).toEqual(next);
   });

@@ -22,7 +22,9 @@ export function parseStoredDotPlace(text: string | null, screen: LogicalSize): D
   if (text === null) return null;
   const parts = text.split(',');
   if (parts.length !== 2) return null;
-  const [x, y] = parts.map((part) => (/^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/.test(part) ? Number(part) : NaN));
+  const [x, y] = parts.map((part) =>
+    /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/.test(part) ? Number(part) : NaN,
+  );
   if (x === undefined || y === undefined || Number.isNaN(x) || Number.isNaN(y)) return null;
   if (y > screen.height - dotSize || x > screen.width - dotSize) return null;
   if (x < 0 || y < 0) return null;

@@ -35,7 +35,10 @@ function visit(element: Element, x: number, y: number, hits: Element[]): boolean
 
 export const HitTest = {
   /** The app's elements under a point of the viewport, smallest first. */
-  hitTest(position: { readonly x: number; readonly y: number }, root: Element | null = rootKey.current): Element[] {
+  hitTest(
+    position: { readonly x: number; readonly y: number },
+    root: Element | null = rootKey.current,
+  ): Element[] {
     const start = root?.firstElementChild;
     if (!start) return [];
     const hits: Element[] = [];
@@ -49,7 +52,11 @@ export const HitTest = {
 };
 
 /** The nearest corner of the first candidate that holds the point, or null when none does. */
-export function snapPoint(candidates: readonly Element[], x: number, y: number): { x: number; y: number } | null {
+export function snapPoint(
+  candidates: readonly Element[],
+  x: number,
+  y: number,
+): { x: number; y: number } | null {
   for (const candidate of candidates) {
     const rect = candidate.getBoundingClientRect();
     if (!contains(rect, x, y)) continue;

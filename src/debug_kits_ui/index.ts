@@ -1,6 +1,11 @@
 export { AlignRuler, AlignRulerPage } from './align_ruler';
 export { ContentPage } from './content_page';
-export { DebugKitsWrapper, StateError, onlyOneWrapperMessage, useOverlaySnackBar } from './debug_kits_wrapper';
+export {
+  DebugKitsWrapper,
+  StateError,
+  onlyOneWrapperMessage,
+  useOverlaySnackBar,
+} from './debug_kits_wrapper';
 export { defaultDotPlace, parseStoredDotPlace, refitDot, settleDot } from './floating_dot_position';
 export { HitTest, snapPoint } from './hit_test';
 export { initDebugKits, installDebugKits } from './init_debug_kits';

@@ -21,7 +21,10 @@ export interface DebugKitsSeam {
   wrap: (app: ReactNode) => ReactNode;
 }
 
-export function installDebugKits(seam: DebugKitsSeam, haptics: HapticFeedback = createHapticFeedback()): void {
+export function installDebugKits(
+  seam: DebugKitsSeam,
+  haptics: HapticFeedback = createHapticFeedback(),
+): void {
   seam.register = () => initDebugKits(haptics);
   seam.wrap = (app) => (
     <DebugKitsWrapper enable onDragStartFeedback={() => haptics.lightImpact()}>

@@ -34,8 +34,18 @@ export function MenuPage({ onPluginTap, onMinimize, onClose, onDragStartFeedback
     <div className={styles.menuPage} data-testid="debug-kits-menu">
       <header className={styles.menuHeader}>
         <div className={styles.circles}>
-          <button type="button" className={`${styles.circle} ${styles.red}`} aria-label="Close" onClick={onClose} />
-          <button type="button" className={`${styles.circle} ${styles.yellow}`} aria-label="Minimise" onClick={onMinimize} />
+          <button
+            type="button"
+            className={`${styles.circle} ${styles.red}`}
+            aria-label="Close"
+            onClick={onClose}
+          />
+          <button
+            type="button"
+            className={`${styles.circle} ${styles.yellow}`}
+            aria-label="Minimise"
+            onClick={onMinimize}
+          />
         </div>
         <h1 className={styles.menuTitle}>Debug Kits</h1>
       </header>

@@ -18,7 +18,14 @@ const plugin = (name: string, tag = ''): Pluggable => ({
   onActivated: () => undefined,
 });
 
-const registryNames = ['SharedPreferencesInfo', 'ColorSucker', 'AlignRuler', 'ColorPicker', 'TouchIndicator', 'HttpInspector'];
+const registryNames = [
+  'SharedPreferencesInfo',
+  'ColorSucker',
+  'AlignRuler',
+  'ColorPicker',
+  'TouchIndicator',
+  'HttpInspector',
+];
 
 let preferences: MemoryPreferencesStore;
 beforeEach(() => {
@@ -35,7 +42,12 @@ afterEach(() => {
 describe('PluginManager', () => {
   it('keeps the first slot of a replaced name and never registers an unnamed plug-in', () => {
     const manager = PluginManager.instance;
-    manager.registerAll([plugin('SharedPreferencesInfo'), plugin('ColorSucker'), plugin(''), plugin('AlignRuler')]);
+    manager.registerAll([
+      plugin('SharedPreferencesInfo'),
+      plugin('ColorSucker'),
+      plugin(''),
+      plugin('AlignRuler'),
+    ]);
     const second = plugin('ColorSucker', ' second');
     manager.register(second);
     expect([...manager.pluginsMap.keys()]).toEqual(['SharedPreferencesInfo', 'ColorSucker', 'AlignRuler']);
@@ -76,7 +88,14 @@ describe('the menu order', () => {
 
   it('puts the stored names first, drops those gone and appends the rest in registry order', () => {
     const order = mergePluginOrder(['AlignRuler', 'Gone', 'ColorPicker'], registry()).map((p) => p.name);
-    expect(order).toEqual(['AlignRuler', 'ColorPicker', 'SharedPreferencesInfo', 'ColorSucker', 'TouchIndicator', 'HttpInspector']);
+    expect(order).toEqual([
+      'AlignRuler',
+      'ColorPicker',
+      'SharedPreferencesInfo',
+      'ColorSucker',
+      'TouchIndicator',
+      'HttpInspector',
+    ]);
   });
 
   it.each([[null], [[]]])('with %j stored is the registry order', (stored) => {

@@ -4,7 +4,10 @@ import { PluginManager, PluginStoreManager, type Pluggable } from '../debug_kits
 const saveDelayMs = 500;
 
 /** The registered plug-ins in the stored menu order; names stored but gone are dropped, new ones follow. */
-export function mergePluginOrder(stored: readonly string[] | null, registered: ReadonlyMap<string, Pluggable>): Pluggable[] {
+export function mergePluginOrder(
+  stored: readonly string[] | null,
+  registered: ReadonlyMap<string, Pluggable>,
+): Pluggable[] {
   if (!stored || stored.length === 0) return [...registered.values()];
   const list: Pluggable[] = [];
   for (const name of stored) {

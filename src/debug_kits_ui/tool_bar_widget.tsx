@@ -1,11 +1,5 @@
 import { useRef, useState } from 'react';
-import {
-  IconCache,
-  PluggableMessageService,
-  RedDot,
-  windowFacts,
-  type Pluggable,
-} from '../debug_kits_core';
+import { IconCache, PluggableMessageService, RedDot, windowFacts, type Pluggable } from '../debug_kits_core';
 import { usePluginOrder } from './plugin_order';
 import styles from './debug_kits.module.css';
 
@@ -39,8 +33,18 @@ export function ToolBarWidget({ onPluginTap, onMaximize, onClose, windowHeight }
       style={{ top, height: toolbarHeight }}
     >
       <div className={styles.toolbarTitleStrip}>
-        <button type="button" className={`${styles.circle} ${styles.red}`} aria-label="Close" onClick={onClose} />
-        <button type="button" className={`${styles.circle} ${styles.green}`} aria-label="Maximise" onClick={onMaximize} />
+        <button
+          type="button"
+          className={`${styles.circle} ${styles.red}`}
+          aria-label="Close"
+          onClick={onClose}
+        />
+        <button
+          type="button"
+          className={`${styles.circle} ${styles.green}`}
+          aria-label="Maximise"
+          onClick={onMaximize}
+        />
         <div
           className={styles.toolbarTitle}
           onPointerDown={(event) => {
