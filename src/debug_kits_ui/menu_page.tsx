@@ -6,6 +6,7 @@ import {
   type Pluggable,
 } from '../debug_kits_core';
 import { savePluginOrder, usePluginOrder } from './plugin_order';
+import { CircleButton } from './circle_button';
 import styles from './debug_kits.module.css';
 
 export interface MenuPageProps {
@@ -34,18 +35,8 @@ export function MenuPage({ onPluginTap, onMinimize, onClose, onDragStartFeedback
     <div className={styles.menuPage} data-testid="debug-kits-menu">
       <header className={styles.menuHeader}>
         <div className={styles.circles}>
-          <button
-            type="button"
-            className={`${styles.circle} ${styles.red}`}
-            aria-label="Close"
-            onClick={onClose}
-          />
-          <button
-            type="button"
-            className={`${styles.circle} ${styles.yellow}`}
-            aria-label="Minimise"
-            onClick={onMinimize}
-          />
+          <CircleButton colour="red" label="Close" onPressed={onClose} />
+          <CircleButton colour="yellow" label="Minimise" onPressed={onMinimize} />
         </div>
         <h1 className={styles.menuTitle}>Debug Kits</h1>
       </header>

@@ -84,18 +84,20 @@ describe('PluginStoreManager', () => {
 });
 
 describe('the menu order', () => {
+  const stored = ['AlignRuler', 'Gone', 'ColorPicker'];
+  const merged = [
+    'AlignRuler',
+    'ColorPicker',
+    'SharedPreferencesInfo',
+    'ColorSucker',
+    'TouchIndicator',
+    'HttpInspector',
+  ];
   const registry = () => new Map(registryNames.map((name) => [name, plugin(name)]));
 
   it('puts the stored names first, drops those gone and appends the rest in registry order', () => {
-    const order = mergePluginOrder(['AlignRuler', 'Gone', 'ColorPicker'], registry()).map((p) => p.name);
-    expect(order).toEqual([
-      'AlignRuler',
-      'ColorPicker',
-      'SharedPreferencesInfo',
-      'ColorSucker',
-      'TouchIndicator',
-      'HttpInspector',
-    ]);
+    const order = mergePluginOrder(stored, registry()).map((p) => p.name);
+    expect(order).toEqual(merged);
   });
 
   it.each([[null], [[]]])('with %j stored is the registry order', (stored) => {
@@ -105,19 +107,12 @@ describe('the menu order', () => {
   it('is written back 500 ms after each opening', async () => {
     vi.useFakeTimers();
     PluginManager.instance.registerAll(registryNames.map((name) => plugin(name)));
-    await preferences.set('PluginStoreKey', ['AlignRuler', 'Gone', 'ColorPicker']);
+    await preferences.set('PluginStoreKey', stored);
     await loadPluginOrder(new PluginStoreManager());
     await vi.advanceTimersByTimeAsync(499);
-    expect(await preferences.get('PluginStoreKey')).toEqual(['AlignRuler', 'Gone', 'ColorPicker']);
+    expect(await preferences.get('PluginStoreKey')).toEqual(stored);
     await vi.advanceTimersByTimeAsync(1);
-    expect(await preferences.get('PluginStoreKey')).toEqual([
-      'AlignRuler',
-      'ColorPicker',
-      'SharedPreferencesInfo',
-      'ColorSucker',
-      'TouchIndicator',
-      'HttpInspector',
-    ]);
+    expect(await preferences.get('PluginStoreKey')).toEqual(merged);
   });
 
   it('writes nothing with no plug-in registered', async () => {

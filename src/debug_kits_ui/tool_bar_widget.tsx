@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { IconCache, PluggableMessageService, RedDot, windowFacts, type Pluggable } from '../debug_kits_core';
 import { usePluginOrder } from './plugin_order';
+import { CircleButton } from './circle_button';
 import styles from './debug_kits.module.css';
 
 export interface ToolBarWidgetProps {
@@ -33,18 +34,8 @@ export function ToolBarWidget({ onPluginTap, onMaximize, onClose, windowHeight }
       style={{ top, height: toolbarHeight }}
     >
       <div className={styles.toolbarTitleStrip}>
-        <button
-          type="button"
-          className={`${styles.circle} ${styles.red}`}
-          aria-label="Close"
-          onClick={onClose}
-        />
-        <button
-          type="button"
-          className={`${styles.circle} ${styles.green}`}
-          aria-label="Maximise"
-          onClick={onMaximize}
-        />
+        <CircleButton colour="red" label="Close" onPressed={onClose} />
+        <CircleButton colour="green" label="Maximise" onPressed={onMaximize} />
         <div
           className={styles.toolbarTitle}
           onPointerDown={(event) => {
