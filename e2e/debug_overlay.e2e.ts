@@ -53,8 +53,12 @@ test('the dot at its corner opens the toolbar, the menu and back, and closes', a
   });
   await shoot(page, 'dot', testInfo);
 
+  const logo = dot(page).getByTestId('dot-logo');
+  await expect(logo).toHaveAttribute('data-light', '#42A5F5');
   await dot(page).click();
   await expect(toolbar(page)).toBeVisible();
+  // Pink while the panel is open.
+  await expect(logo).toHaveAttribute('data-light', '#EC407A');
   expect((await box(toolbar(page))).y).toBe(viewport.height - 112);
   await expect(toolbar(page).getByRole('button', { name: 'AlignRuler' })).toBeVisible();
   await shoot(page, 'toolbar', testInfo);
