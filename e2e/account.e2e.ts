@@ -3,6 +3,9 @@ import { control, resetGateway } from './support/gateway.ts';
 import { attachShot, expectPicturesLoaded, expectTopLayerAt, settled } from './support/looks.ts';
 import { e2eGatewayUrl } from './support/ports.ts';
 import { signInWithPassword } from './support/sign_in.ts';
+import { withoutDebugOverlay } from './support/overlay.ts';
+
+test.beforeEach(({ page }) => withoutDebugOverlay(page));
 
 // The account tab and account management of a signed-in parent, in Vietnamese as the app starts.
 

@@ -1,4 +1,7 @@
 import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
+import { withoutDebugOverlay } from './support/overlay.ts';
+
+test.beforeEach(({ page }) => withoutDebugOverlay(page));
 
 // The component gallery is a stage route opened straight from its address; no sign-in is needed.
 

@@ -1,6 +1,9 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 import { resetGateway } from './support/gateway.ts';
 import { signInWithPassword as signIn } from './support/sign_in.ts';
+import { withoutDebugOverlay } from './support/overlay.ts';
+
+test.beforeEach(({ page }) => withoutDebugOverlay(page));
 
 // The learning tab of a signed-in parent, in Vietnamese as the app starts.
 

@@ -1,5 +1,8 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 import { resetGateway } from './support/gateway.ts';
+import { withoutDebugOverlay } from './support/overlay.ts';
+
+test.beforeEach(({ page }) => withoutDebugOverlay(page));
 
 // The whole road from a fresh install to the signed-in shell, in Vietnamese as the app starts.
 

@@ -3,6 +3,9 @@ import { attachShot, expectPicturesLoaded } from './support/looks.ts';
 import { e2eGatewayUrl } from './support/ports.ts';
 import { recordedRequests as requests, resetGateway } from './support/gateway.ts';
 import { signInWithPassword as signIn } from './support/sign_in.ts';
+import { withoutDebugOverlay } from './support/overlay.ts';
+
+test.beforeEach(({ page }) => withoutDebugOverlay(page));
 
 // Module gates, in-app messages, short links and the referral history, in Vietnamese as the app starts.
 
@@ -11,7 +14,8 @@ type RemoteValues = Record<string, string>;
 /** Remote configuration for this run, set before the app loads; it survives reloads of the page. */
 async function withRemoteValues(page: Page, remoteValues: RemoteValues) {
   await page.addInitScript((values) => {
-    (window as unknown as { __kelStage: unknown }).__kelStage = { settings: { remoteValues: values } };
+    const stage = window as unknown as { __kelStage?: { settings?: object } };
+    stage.__kelStage = { settings: { ...stage.__kelStage?.settings, remoteValues: values } };
   }, remoteValues);
 }
 

@@ -1,6 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { control, resetGateway } from './support/gateway.ts';
 import { e2eGatewayUrl } from './support/ports.ts';
+import { withoutDebugOverlay } from './support/overlay.ts';
+
+test.beforeEach(({ page }) => withoutDebugOverlay(page));
 
 // The app starts in Vietnamese; the numbers are the gateway's fixture accounts.
 const CODE_ACCOUNT = '0987654321';

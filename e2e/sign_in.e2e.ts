@@ -2,6 +2,9 @@ import { expect, test, type Page } from '@playwright/test';
 import { resetGateway } from './support/gateway.ts';
 import { attachShot, expectPicturesLoaded } from './support/looks.ts';
 import { e2eGatewayUrl } from './support/ports.ts';
+import { withoutDebugOverlay } from './support/overlay.ts';
+
+test.beforeEach(({ page }) => withoutDebugOverlay(page));
 
 // The app starts in Vietnamese; the numbers are the gateway's fixture accounts.
 const phoneField = (page: Page) => page.getByLabel('Số điện thoại đã đăng ký với ZAB');

@@ -1,6 +1,9 @@
 import { expect, test, type Page, type Route, type TestInfo } from '@playwright/test';
 import { control, recordedRequests as requests, resetGateway } from './support/gateway.ts';
 import { signInUpToChildChoice, signInWithPassword } from './support/sign_in.ts';
+import { withoutDebugOverlay } from './support/overlay.ts';
+
+test.beforeEach(({ page }) => withoutDebugOverlay(page));
 
 // The signed-in shell: after a restart (a reload) every tab and page shows the child chosen before, and
 // paths that match no route bring back the one shell rather than stacking more.

@@ -1,11 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 import { resetGateway } from './support/gateway.ts';
+import { withoutDebugOverlay } from './support/overlay.ts';
+
+test.beforeEach(({ page }) => withoutDebugOverlay(page));
 
 type StageSettings = { remoteConfigFetch?: 'serve' | 'fail' | 'hang' };
 
 async function open(page: Page, path = '/', settings: StageSettings = {}) {
   await page.addInitScript((s) => {
-    (window as unknown as { __kelStage: unknown }).__kelStage = { settings: s };
+    const stage = window as unknown as { __kelStage?: { settings?: object } };
+    stage.__kelStage = { settings: { ...stage.__kelStage?.settings, ...s } };
   }, settings);
   await page.goto(path);
 }

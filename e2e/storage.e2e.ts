@@ -1,4 +1,7 @@
 import { expect, test } from '@playwright/test';
+import { withoutDebugOverlay } from './support/overlay.ts';
+
+test.beforeEach(({ page }) => withoutDebugOverlay(page));
 
 // The stage build serves `StorageProbe` at "/storage-probe".
 

@@ -12,6 +12,10 @@ async function main() {
   const cloud = await createCloudServices({ env, logger });
   // Stage builds in a browser can be steered by end-to-end tests; production and phones cannot.
   const drivers = env.flavor === Flavor.stage ? applyStageSettings(window, cloud) : null;
+  // The developer overlay exists in stage builds only: a production bundle holds none of it.
+  if (import.meta.env.VITE_FLAVOR === 'stage' && drivers?.settings.debugOverlay !== false) {
+    await import('./kel_parent/start_up/overlay_loader').then((loader) => loader.loadDebugKits());
+  }
   const started = await startUp({ window, env, logger, cloud });
   exposeStageLinks(drivers, started.deepLinks);
   await showRootApp(started, document.getElementById('root')!);

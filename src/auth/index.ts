@@ -18,3 +18,5 @@ export { remoteConfigReaderProvider, signInEventsProvider } from './services/sig
 export type { RemoteConfigReader, SignInEvents } from './services/sign_in_services';
 export { ChangePasswordRoute, InputOTPRoute, UpdatePasswordRoute, otpRoutes } from './route/otp_route_module';
 export { InputOTPRouteArgs, UpdatePasswordRouteArgs } from './route/otp_route_args';
+export { createHapticFeedback, hapticFeedbackProvider } from './platform/haptic_feedback';
+export type { HapticFeedback } from './platform/haptic_feedback';

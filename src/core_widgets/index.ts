@@ -49,3 +49,4 @@ export type { VisibilityMeasure, VisibilityProbe } from './visibility_detector/v
 export { Timeline } from './timeline/timeline';
 export { TimelineTileBuilder } from './timeline/timeline_tile_builder';
 export type { ConnectorType } from './timeline/timeline_tile_builder';
+export { portalTarget, setPortalTarget } from './portal_target';

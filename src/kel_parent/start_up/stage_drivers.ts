@@ -5,6 +5,8 @@ import { StandInDeepLinkSource, type DeepLinkProvider } from '../../shared_provi
 export interface StageDriverSettings {
   readonly remoteConfigFetch?: StandInFetchBehaviour;
   readonly remoteValues?: Readonly<Record<string, RemoteConfigValue>>;
+  /** False: the developer overlay is not loaded, so nothing of it lies over the pages under test. */
+  readonly debugOverlay?: boolean;
 }
 
 /** What an end-to-end test may do once the app runs. */

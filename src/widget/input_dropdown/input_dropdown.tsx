@@ -11,6 +11,7 @@ import {
 import { createPortal } from 'react-dom';
 import { ResIcon, ResIconCode } from '../../assets';
 import { useNotifier } from '../../core';
+import { portalTarget } from '../../core_widgets';
 import { TextEditingValue, type TextEditingController } from '../formatters/text_editing';
 import { InputField } from '../input_field/input_field';
 import styles from './input_dropdown.module.css';
@@ -243,7 +244,7 @@ export function InputDropdownMenu<T>({
             );
           })}
         </div>,
-        document.body,
+        portalTarget(),
       )
     : null;
 
