@@ -112,7 +112,10 @@ async function mount(otpPath: string) {
       }),
       appStatesProvider.overrideWithValue(appStates),
       smsCodeRetrieverProvider.overrideWithValue(retriever),
-      hapticFeedbackProvider.overrideWithValue({ lightImpact: () => void (taps += 1), mediumImpact: () => undefined }),
+      hapticFeedbackProvider.overrideWithValue({
+        lightImpact: () => void (taps += 1),
+        mediumImpact: () => undefined,
+      }),
       sharedProfilesProvider.overrideWithValue(new ProfilesProvider(unused, storage.box)),
       sharedCoursesProvider.overrideWithValue(new CoursesProvider(unused, storage.box)),
       sharedNotificationsProvider.overrideWithValue(

@@ -70,10 +70,7 @@ export function ReferralPage() {
           )}
         />
       </div>
-      <div
-        className={styles.tabPages}
-        {...swipe}
-      >
+      <div className={styles.tabPages} {...swipe}>
         <NestedRouterOutlet />
       </div>
     </div>

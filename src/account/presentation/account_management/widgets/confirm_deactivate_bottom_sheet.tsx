@@ -15,7 +15,8 @@ export function ConfirmDeactivateBottomSheet({ onDeactivate }: ConfirmDeactivate
   const titleId = useDialogTitleId();
   const route = useRoute();
   return (
-    <section id={titleId}
+    <section
+      id={titleId}
       className={styles.sheet}
       data-deactivate
       aria-label={pick('Vô hiệu hoá tài khoản', 'Deactivate')}
