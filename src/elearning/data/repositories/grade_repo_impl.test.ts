@@ -101,7 +101,13 @@ describe('grades against the gateway', () => {
   it('reads an ELT grade with numbers and its components, and an FRN grade with ranks', async () => {
     const elt = (await grade(khang.profileId, khang.classCode)).dataOrThrow;
     expect([elt.gradeDisplay('ELT'), elt.rank]).toEqual(['7.5', Rank.veryGood]);
-    expect(elt.gradeDetails.map((g) => g.getDisplayGrade('BRC'))).toEqual(['8/10', '7.3/10', '-', '9.5/10', '7.5/10']);
+    expect(elt.gradeDetails.map((g) => g.getDisplayGrade('BRC'))).toEqual([
+      '8/10',
+      '7.3/10',
+      '-',
+      '9.5/10',
+      '7.5/10',
+    ]);
     const frn = (await grade(baoAnh.profileId, baoAnh.frnClass)).dataOrThrow;
     expect(frn.gradeDisplay('FRN')).toBe('A+');
     expect(frn.gradeDetails.map((g) => [g.rank, g.getDisplayGrade('FRN')])).toEqual([

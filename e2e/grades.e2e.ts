@@ -1,0 +1,86 @@
+import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { recordedRequests, resetGateway } from './support/gateway.ts';
+import { signInWithPassword } from './support/sign_in.ts';
+
+// The grade book of Khang's Birch 2 class, its components, notes and teacher comments, in Vietnamese.
+
+const gradeBookPath = '/grade-book?profileId=30117&profileType=0&classCode=HCM.Q3.BRX2.2501';
+
+async function shot(page: Page, testInfo: TestInfo, name: string) {
+  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
+}
+
+const gradeBook = (page: Page) => page.getByRole('region', { name: 'Bảng điểm' });
+const detail = (page: Page) => page.getByRole('region', { name: 'Chi tiết điểm' });
+const commentPage = (page: Page) => page.getByRole('region', { name: 'Nhận xét từ giáo viên' });
+
+test.beforeEach(async ({ context, page }) => {
+  await resetGateway();
+  await context.grantPermissions(['notifications']);
+  await signInWithPassword(page);
+  await page.goto(gradeBookPath);
+  await expect(gradeBook(page)).toBeVisible();
+});
+
+test('the grade book shows the gauge, the components and the comments', async ({ page }, testInfo) => {
+  const book = gradeBook(page);
+  await expect(book.getByTestId('grade-text')).toHaveText('7.5');
+  const gauge = book.getByTestId('grade-gauge');
+  await expect(gauge).toHaveAttribute('data-color', '#93C5FD');
+  await expect(gauge).toHaveAttribute('data-target-sweep', (0.75 * 1.5 * Math.PI).toFixed(4));
+  await expect(book.getByTestId('grade-book-course')).toContainText('Trần Minh Khang');
+  await expect(book.getByRole('button', { name: 'Đọc & Viết' })).toBeVisible();
+  await expect(book.getByText('7.5/10')).toBeVisible();
+  // A comment has loaded: the status line gives way to it.
+  await expect(book.getByRole('button', { name: 'Nhận xét giữa khoá' })).toBeVisible();
+  await expect(book.getByTestId('learning-status')).toHaveCount(0);
+  await page.waitForTimeout(1600);
+  await shot(page, testInfo, '01-grade-book');
+  await book.getByTestId('teacher-comments').scrollIntoViewIfNeeded();
+  await shot(page, testInfo, '02-grade-book-comments');
+});
+
+test('the "&" component opens its detail, whose note opens under its card', async ({ page }, testInfo) => {
+  await gradeBook(page).getByRole('button', { name: 'Đọc & Viết' }).click();
+  await expect(page).toHaveURL(/\/grade-book\/READ_WRITE\?profileId=30117&gradeCategoryDescription=.+&classCode=/);
+  const card = detail(page).getByTestId('score-card');
+  await expect(card).toContainText('Đọc & Viết');
+  await expect(card).toContainText('7.5/10');
+  const sections = detail(page).getByTestId('grade-section');
+  // The overall line draws no card of its own.
+  await expect(sections).toHaveCount(2);
+  const reading = detail(page).getByRole('button', { name: 'Đọc' });
+  const note = detail(page).getByText('Đọc hiểu tốt, trả lời đầy đủ các câu hỏi');
+  await expect(note).toBeHidden();
+  await reading.click();
+  await expect(note).toBeVisible();
+  await shot(page, testInfo, '03-grade-detail-note');
+  await reading.click();
+  await expect(reading.getByTestId('grade-section')).toHaveAttribute('data-open', 'false');
+  await expect(note).toBeHidden();
+  // A line without a note changes nothing.
+  const writing = detail(page).getByRole('button', { name: 'Viết' });
+  await writing.click();
+  await expect(writing.getByTestId('grade-section')).toHaveAttribute('data-open', 'false');
+  await detail(page).getByRole('button', { name: 'Quay lại' }).click();
+  await expect(gradeBook(page)).toBeVisible();
+});
+
+test("a comment opens with its title, and its translation on demand", async ({ page }, testInfo) => {
+  await gradeBook(page).getByRole('button', { name: 'Nhận xét tháng 11' }).click();
+  await expect(page).toHaveURL(/\/teacher-comment\?profileId=30117&classCode=HCM.Q3.BRX2.2501&id=\d+$/);
+  const view = commentPage(page);
+  await expect(view.getByRole('heading', { name: 'Nhận xét tháng 11' })).toBeVisible();
+  await expect(view.getByTestId('feedback')).toHaveText('Bé cần chú ý hơn khi làm bài tập viết.');
+  const asked = (await recordedRequests()).filter((r) => r.path.startsWith('/student-class/private/teacher-comments'));
+  expect(asked.length).toBeGreaterThan(0);
+  const translation = 'The child needs to pay more attention to writing exercises.';
+  await expect(view.getByText(translation)).toHaveCount(0);
+  await view.getByRole('button', { name: 'Xem bản dịch' }).click();
+  await expect(view.getByText(translation)).toBeVisible();
+  await expect(view.getByText('* Lưu ý:')).toBeVisible();
+  await shot(page, testInfo, '04-teacher-comment-translated');
+  await view.getByRole('button', { name: 'Dịch thuật bởi AI' }).click();
+  await expect(view.getByText(translation)).toHaveCount(0);
+  await expect(view.getByTestId('feedback')).toHaveText('Bé cần chú ý hơn khi làm bài tập viết.');
+});

@@ -1,0 +1,111 @@
+import { BaseNotifier, Result } from '../../../../core';
+import type { ICourseDetailEntity, IProfileDetailEntity } from '../../../../core_podos';
+import { ResultResponseMixin } from '../../../../others';
+import { GetProfileDetailParam, GetProfileDetailUseCase, type IUserRepo } from '../../../../user';
+import { GetCourseDetailParam } from '../../../data/models/params/pathway_params';
+import { GetStudentGradeParam, GetTeacherCommentsParam } from '../../../data/models/params/grade_params';
+import {
+  StudentGradeEntity,
+  type IStudentGradeEntity,
+  type ITeacherCommentEntity,
+} from '../../../domain/entities/grade_entities';
+import type { ICourseRepo } from '../../../domain/repositories/course_repo';
+import type { IGradeRepo } from '../../../domain/repositories/grade_repo';
+import { GetStudentGradeUseCase, GetTeacherCommentsUseCase } from '../../../domain/usecases/grade_usecases';
+import { GetCourseDetailUseCase } from '../../../domain/usecases/pathway_usecases';
+
+type Maybe<T> = T | null | undefined;
+
+/** The grade book of one class of one child: its grade, course, comments. */
+export class GradeBookViewModel extends ResultResponseMixin(BaseNotifier) {
+  #studentGrade: Result<IStudentGradeEntity> = Result.success(StudentGradeEntity.empty);
+  #courseDetail: Result<ICourseDetailEntity> | undefined;
+  #teacherComments: Result<readonly ITeacherCommentEntity[]> | undefined;
+
+  constructor(
+    private readonly gradeRepo: IGradeRepo,
+    private readonly userRepo: IUserRepo,
+    private readonly courseRepo: ICourseRepo,
+  ) {
+    super();
+  }
+
+  get studentGrade() {
+    return this.#studentGrade;
+  }
+  set studentGrade(value: Result<IStudentGradeEntity>) {
+    this.#studentGrade = value;
+    this.notifyListeners();
+  }
+
+  get courseDetail() {
+    return this.#courseDetail;
+  }
+  set courseDetail(value: Result<ICourseDetailEntity> | undefined) {
+    this.#courseDetail = value;
+    this.notifyListeners();
+  }
+
+  get teacherComments() {
+    return this.#teacherComments;
+  }
+  set teacherComments(value: Result<readonly ITeacherCommentEntity[]> | undefined) {
+    this.#teacherComments = value;
+    this.notifyListeners();
+  }
+
+  /** Nothing of the answer is kept: its arrival only redraws the header. */
+  async getProfileDetail(profileId: Maybe<number>): Promise<Result<IProfileDetailEntity>> {
+    if (profileId == null) return this.resultErrorWithValueNull('profileId is missing');
+    const result = await new GetProfileDetailUseCase(this.userRepo).call(
+      new GetProfileDetailParam(profileId),
+    );
+    this.notifyListeners();
+    return result;
+  }
+
+  async getCourseDetail(classCode: Maybe<string>): Promise<Result<ICourseDetailEntity>> {
+    if (classCode == null) return this.resultErrorWithValueNull('classCode is missing');
+    const result = await new GetCourseDetailUseCase(this.courseRepo).call(
+      new GetCourseDetailParam(classCode),
+    );
+    this.courseDetail = result;
+    return result;
+  }
+
+  async getTeacherComments(
+    classCode: Maybe<string>,
+    profileId: Maybe<number>,
+  ): Promise<Result<readonly ITeacherCommentEntity[]>> {
+    if (profileId == null || classCode == null) {
+      this.teacherComments = undefined;
+      return this.resultErrorWithValueNull(profileId == null ? 'profile is missing' : 'classCode is missing');
+    }
+    const result = await new GetTeacherCommentsUseCase(this.courseRepo).call(
+      new GetTeacherCommentsParam(profileId, classCode),
+    );
+    this.teacherComments = result;
+    return result;
+  }
+
+  async getStudentGrade(
+    classCode: Maybe<string>,
+    profileId: Maybe<number>,
+  ): Promise<Result<IStudentGradeEntity>> {
+    if (profileId == null || classCode == null) {
+      this.#clearStudentGrade();
+      return this.resultErrorWithValueNull(
+        profileId == null ? 'profileId is missing' : 'classCode is missing',
+      );
+    }
+    const result = await new GetStudentGradeUseCase(this.gradeRepo).call(
+      new GetStudentGradeParam(profileId, classCode),
+    );
+    this.studentGrade = result;
+    return result;
+  }
+
+  #clearStudentGrade() {
+    this.studentGrade = Result.success(StudentGradeEntity.empty);
+  }
+}
