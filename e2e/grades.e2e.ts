@@ -54,6 +54,8 @@ test('the "&" component opens its detail, whose note opens under its card', asyn
   await expect(note).toBeHidden();
   await reading.click();
   await expect(note).toBeVisible();
+  // The note opens over 200 ms.
+  await page.waitForTimeout(400);
   await shot(page, testInfo, '03-grade-detail-note');
   await reading.click();
   await expect(reading.getByTestId('grade-section')).toHaveAttribute('data-open', 'false');

@@ -101,6 +101,12 @@ export const AudioScoreDetailRoute = route(
   '/audio-score-detail',
   'AudioScoreDetailRoute',
   AudioScoreDetailRouteArgs,
+  undefined,
+  undefined,
+  () =>
+    import('../presentation/pages/audio_score_detail/audio_score_detail_page').then(
+      (m) => m.AudioScoreDetailPage,
+    ),
 );
 export const TutoringBookingRoute = route(
   '/tutoring-booking',

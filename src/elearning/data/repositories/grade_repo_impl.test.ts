@@ -260,8 +260,9 @@ describe('teacher comments, certificates and pronunciation', () => {
       ['mother', 87],
       ['grandfather', 64],
       ['brother', 0],
+      ['sister', 71],
     ]);
-    expect(items.dataOrThrow[0].audio).toMatch(/\/BRX2-U1\/ref-1\.mp3$/);
+    expect(items.dataOrThrow[0].audio).toMatch(/^http:\/\/.+\/audio\/pronunciation\/ref-1\.wav$/);
     const [request] = await bed.requests('/report/private/learning-outcomes/pronunciation-details');
     expect(request.queryPairs.map(([k]) => k)).toEqual([
       'course_code',
