@@ -42,7 +42,9 @@ test('the grade book shows the gauge, the components and the comments', async ({
 
 test('the "&" component opens its detail, whose note opens under its card', async ({ page }, testInfo) => {
   await gradeBook(page).getByRole('button', { name: 'Đọc & Viết' }).click();
-  await expect(page).toHaveURL(/\/grade-book\/READ_WRITE\?profileId=30117&gradeCategoryDescription=.+&classCode=/);
+  await expect(page).toHaveURL(
+    /\/grade-book\/READ_WRITE\?profileId=30117&gradeCategoryDescription=.+&classCode=/,
+  );
   const card = detail(page).getByTestId('score-card');
   await expect(card).toContainText('Đọc & Viết');
   await expect(card).toContainText('7.5/10');
@@ -68,13 +70,15 @@ test('the "&" component opens its detail, whose note opens under its card', asyn
   await expect(gradeBook(page)).toBeVisible();
 });
 
-test("a comment opens with its title, and its translation on demand", async ({ page }, testInfo) => {
+test('a comment opens with its title, and its translation on demand', async ({ page }, testInfo) => {
   await gradeBook(page).getByRole('button', { name: 'Nhận xét tháng 11' }).click();
   await expect(page).toHaveURL(/\/teacher-comment\?profileId=30117&classCode=HCM.Q3.BRX2.2501&id=\d+$/);
   const view = commentPage(page);
   await expect(view.getByRole('heading', { name: 'Nhận xét tháng 11' })).toBeVisible();
   await expect(view.getByTestId('feedback')).toHaveText('Bé cần chú ý hơn khi làm bài tập viết.');
-  const asked = (await recordedRequests()).filter((r) => r.path.startsWith('/student-class/private/teacher-comments'));
+  const asked = (await recordedRequests()).filter((r) =>
+    r.path.startsWith('/student-class/private/teacher-comments'),
+  );
   expect(asked.length).toBeGreaterThan(0);
   const translation = 'The child needs to pay more attention to writing exercises.';
   await expect(view.getByText(translation)).toHaveCount(0);
@@ -85,4 +89,46 @@ test("a comment opens with its title, and its translation on demand", async ({ p
   await view.getByRole('button', { name: 'Dịch thuật bởi AI' }).click();
   await expect(view.getByText(translation)).toHaveCount(0);
   await expect(view.getByTestId('feedback')).toHaveText('Bé cần chú ý hơn khi làm bài tập viết.');
+});
+
+test.describe('pronunciation', () => {
+  const pronunciationPath =
+    '/audio-score-detail?unitCode=BRX2-U1&courseCode=BRX2&programCode=BRC&profileId=30117&profileType=0';
+  const view = (page: Page) => page.getByRole('region', { name: 'Nội dung cần luyện thêm' });
+
+  test("a second row's start stops the first, and a clip's end restores the idle glyph", async ({
+    page,
+  }, testInfo) => {
+    await page.goto(pronunciationPath);
+    const cards = view(page).getByTestId('audio-detail');
+    await expect(cards).toHaveCount(4);
+    await expect(cards.nth(0).locator('img')).toBeVisible();
+    // An item without a recording greys that row: it is disabled.
+    await expect(cards.nth(2).getByRole('button', { name: 'Phát âm của con' })).toHaveAttribute(
+      'aria-disabled',
+      'true',
+    );
+    await page.waitForTimeout(300);
+    await shot(page, testInfo, '05-pronunciation');
+
+    const first = cards.nth(0).getByRole('button', { name: 'Phát âm của con' });
+    const second = cards.nth(1).getByRole('button', { name: 'Phát âm mẫu' });
+    await first.click();
+    await expect(first.getByTestId('play-row')).toHaveAttribute('data-state', 'playing');
+    await shot(page, testInfo, '06-pronunciation-playing');
+    await second.click();
+    await expect(second.getByTestId('play-row')).toHaveAttribute('data-state', 'playing');
+    await expect(first.getByTestId('play-row')).toHaveAttribute('data-state', 'none');
+    // The 1.6 s clip plays to its end.
+    await expect(second.getByTestId('play-row')).toHaveAttribute('data-state', 'none', { timeout: 5000 });
+  });
+
+  test('the CDR programme shows square cards without pictures', async ({ page }) => {
+    await page.goto(pronunciationPath.replace('programCode=BRC', 'programCode=CDR'));
+    const cards = view(page).getByTestId('audio-detail');
+    await expect(cards).toHaveCount(4);
+    await expect(cards.nth(0).locator('img')).toHaveCount(0);
+    const box = await cards.nth(0).boundingBox();
+    expect(Math.abs((box?.width ?? 0) - (box?.height ?? 1))).toBeLessThan(2);
+  });
 });
