@@ -31,6 +31,8 @@ test('the grade book shows the gauge, the components and the comments', async ({
   await expect(book.getByTestId('grade-book-course')).toContainText('Trần Minh Khang');
   await expect(book.getByRole('button', { name: 'Đọc & Viết' })).toBeVisible();
   await expect(book.getByText('7.5/10')).toBeVisible();
+  // The class's online tutoring status is the hint.
+  await expect(book.getByText('ZAB hiểu rằng con cần hỗ trợ')).toBeVisible();
   // A comment has loaded: the status line gives way to it.
   await expect(book.getByRole('button', { name: 'Nhận xét giữa khoá' })).toBeVisible();
   await expect(book.getByTestId('learning-status')).toHaveCount(0);

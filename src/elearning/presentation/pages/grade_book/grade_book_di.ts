@@ -1,7 +1,7 @@
 import { provider } from '../../../../core';
 import { userRepoProvider } from '../../../../user';
 import { courseRepoProvider } from '../../../module/course_repo_provider';
-import { gradeRepoProvider } from '../../../module/repo_providers';
+import { gradeRepoProvider, tutoringBookingRepoProvider } from '../../../module/repo_providers';
 import { GradeBookViewModel } from './grade_book_viewmodel';
 
 export const gradeBookViewModelProvider = provider(
@@ -10,6 +10,7 @@ export const gradeBookViewModelProvider = provider(
       ref.read(gradeRepoProvider),
       ref.read(userRepoProvider),
       ref.read(courseRepoProvider),
+      ref.read(tutoringBookingRepoProvider),
     ),
   { autoDispose: true, name: 'gradeBookViewModelProvider' },
 );

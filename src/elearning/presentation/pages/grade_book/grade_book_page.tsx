@@ -28,7 +28,13 @@ import {
   CircularProgressStyle,
   CircularProgressWidget,
 } from '../../widgets/circular_progress';
-import { GradeCategories, LearningStatus, TeacherComments } from '../../widgets/grade_book_sections';
+import { TutoringStatusEnum } from '../../../domain/enums/tutoring_enums';
+import {
+  GradeCategories,
+  LearningStatus,
+  TeacherComments,
+  TutoringOnlineAnnouncement,
+} from '../../widgets/grade_book_sections';
 import { elearningEventsProvider, ResultPageFrame, Skeleton } from '../../widgets/result_page';
 import { gradeBookViewModelProvider } from './grade_book_di';
 import { GradeBookAppBar } from './widgets/grade_book_app_bar';
@@ -89,6 +95,8 @@ export function GradeBookPage() {
       const report = <T,>(result: { ifFailure(f: (e: CoreException) => void): T }) => {
         result.ifFailure(onFailure);
       };
+      // The status has no placeholder: the refresh does not wait for it.
+      void viewModel.getTutoringStatus(classCode, profileId, profileType).then(report);
       await Promise.all([
         headerState.whileLoading(() => viewModel.getProfileDetail(profileId)).then(report),
         headerState.whileLoading(() => viewModel.getCourseDetail(classCode)).then(report),
@@ -98,7 +106,7 @@ export function GradeBookPage() {
         void gradeState.whileLoading(() => viewModel.getStudentGrade(classCode, profileId)).then(report);
       }
     },
-    [viewModel, headerState, commentsState, gradeState, profileId, classCode, onFailure],
+    [viewModel, headerState, commentsState, gradeState, profileId, profileType, classCode, onFailure],
   );
 
   const latestRefresh = useRef(onRefresh);
@@ -142,6 +150,11 @@ export function GradeBookPage() {
 
   const comments = viewModel.teacherComments;
   const loadedComments = comments?.maybeWhen({ success: (list) => list, orElse: () => [] }) ?? [];
+  const showHint =
+    viewModel.tutoringStatus?.maybeWhen({
+      success: (s) => s.status === TutoringStatusEnum.showHint,
+      orElse: () => false,
+    }) ?? false;
   const isSupported = course !== undefined && supportedProgramCodes.includes(course.programCode);
 
   return (
@@ -198,6 +211,7 @@ export function GradeBookPage() {
                   <LearningStatus grade={grade} programCategoryCode={categoryCode} />
                 )}
                 <div className={styles.gap} />
+                {showHint && <TutoringOnlineAnnouncement />}
                 <div className={styles.gap} />
                 <GradeCategories
                   programCode={course?.programCode}

@@ -4,6 +4,10 @@ import { ResultResponseMixin } from '../../../../others';
 import { GetProfileDetailParam, GetProfileDetailUseCase, type IUserRepo } from '../../../../user';
 import { GetCourseDetailParam } from '../../../data/models/params/pathway_params';
 import { GetStudentGradeParam, GetTeacherCommentsParam } from '../../../data/models/params/grade_params';
+import { GetTutoringStatusParam } from '../../../data/models/params/tutoring_params';
+import type { ITutoringStatusEntity } from '../../../domain/entities/tutoring_entities';
+import type { ITutoringBookingRepo } from '../../../domain/repositories/tutoring_booking_repo';
+import { GetTutoringStatusUseCase } from '../../../domain/usecases/tutoring_usecases';
 import {
   StudentGradeEntity,
   type IStudentGradeEntity,
@@ -21,11 +25,13 @@ export class GradeBookViewModel extends ResultResponseMixin(BaseNotifier) {
   #studentGrade: Result<IStudentGradeEntity> = Result.success(StudentGradeEntity.empty);
   #courseDetail: Result<ICourseDetailEntity> | undefined;
   #teacherComments: Result<readonly ITeacherCommentEntity[]> | undefined;
+  #tutoringStatus: Result<ITutoringStatusEntity> | undefined;
 
   constructor(
     private readonly gradeRepo: IGradeRepo,
     private readonly userRepo: IUserRepo,
     private readonly courseRepo: ICourseRepo,
+    private readonly tutoringRepo: ITutoringBookingRepo,
   ) {
     super();
   }
@@ -52,6 +58,31 @@ export class GradeBookViewModel extends ResultResponseMixin(BaseNotifier) {
   set teacherComments(value: Result<readonly ITeacherCommentEntity[]> | undefined) {
     this.#teacherComments = value;
     this.notifyListeners();
+  }
+
+  get tutoringStatus() {
+    return this.#tutoringStatus;
+  }
+  set tutoringStatus(value: Result<ITutoringStatusEntity> | undefined) {
+    this.#tutoringStatus = value;
+    this.notifyListeners();
+  }
+
+  /** The class's online tutoring status. */
+  async getTutoringStatus(
+    classCode: Maybe<string>,
+    profileId: Maybe<number>,
+    profileType: Maybe<number>,
+  ): Promise<Result<ITutoringStatusEntity>> {
+    if (profileId == null || classCode == null) {
+      this.tutoringStatus = undefined;
+      return this.resultErrorWithValueNull(profileId == null ? 'profile is missing' : 'classCode is missing');
+    }
+    const result = await new GetTutoringStatusUseCase(this.tutoringRepo).call(
+      new GetTutoringStatusParam(profileId, profileType ?? 0, classCode, true),
+    );
+    this.tutoringStatus = result;
+    return result;
   }
 
   /** Nothing of the answer is kept: its arrival only redraws the header. */
