@@ -95,7 +95,14 @@ export const GradeBookDetailRoute = route(
 );
 export const PathwayDetailRoute = route('/pathway-detail', 'PathwayDetailRoute', PathwayDetailRouteArgs);
 export const SessionDetailRoute = route('/sessions', 'SessionDetailRoute', SessionDetailRouteArgs);
-export const CertificatesRoute = route('/certificates', 'CertificatesRoute', CertificatesRouteArgs);
+export const CertificatesRoute = route(
+  '/certificates',
+  'CertificatesRoute',
+  CertificatesRouteArgs,
+  undefined,
+  undefined,
+  () => import('../presentation/pages/certificates/certificates_page').then((m) => m.CertificatesPage),
+);
 export const SummerClassRoute = route('/summer-class', 'SummerClassRoute', SummerClassRouteArgs);
 export const AudioScoreDetailRoute = route(
   '/audio-score-detail',

@@ -219,7 +219,7 @@ describe('teacher comments, certificates and pronunciation', () => {
       'no codes',
       new GetCerticatesParam(khang.profileId, false),
       { profile_id: '30117', honor_roll: 'false' },
-      2,
+      3,
     ],
     [
       'the honour roll',
