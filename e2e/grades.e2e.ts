@@ -134,3 +134,64 @@ test.describe('pronunciation', () => {
     expect(Math.abs((box?.width ?? 0) - (box?.height ?? 1))).toBeLessThan(2);
   });
 });
+
+test.describe('certificates', () => {
+  const certificatesPath = '/certificates?profileId=30117';
+  const view = (page: Page) => page.getByRole('region', { name: 'Chứng nhận' });
+  const tile = (page: Page, name: string) =>
+    view(page).getByTestId('certificate-tile').filter({ hasText: name });
+
+  test('the honour-roll filter keeps the honours certificate alone', async ({ page }, testInfo) => {
+    await page.goto(certificatesPath);
+    const tiles = view(page).getByTestId('certificate-tile');
+    await expect(tiles).toHaveCount(3);
+    await expect(tile(page, 'Birch 1 Honours').getByText('Chứng nhận xuất sắc')).toBeVisible();
+    await expect(tile(page, 'Birch 1 Honours').locator('img')).toBeVisible();
+    await page.waitForTimeout(300);
+    await shot(page, testInfo, '07-certificates');
+    const filter = view(page).getByRole('checkbox', { name: 'Chỉ hiện chứng nhận xuất sắc' });
+    await filter.click();
+    await expect(filter).toHaveAttribute('aria-checked', 'true');
+    await expect(tiles).toHaveCount(1);
+    await expect(tiles.first()).toContainText('Birch 1 Honours');
+    await filter.click();
+    await expect(tiles).toHaveCount(3);
+  });
+
+  test('Download saves the PNG with the success toast; no image gives the failure toast', async ({
+    page,
+  }) => {
+    await page.goto(certificatesPath);
+    const downloading = page.waitForEvent('download');
+    await tile(page, 'Birch 1 Honours').getByRole('button', { name: 'Tải về' }).click();
+    const download = await downloading;
+    expect(download.suggestedFilename()).toMatch(/^\d+\.png$/);
+    const path = await download.path();
+    const { readFileSync } = await import('node:fs');
+    expect(readFileSync(path).subarray(1, 4).toString('latin1')).toBe('PNG');
+    await expect(page.getByText('Lưu chứng nhận thành công')).toBeVisible();
+    await tile(page, 'Birch 2 Participation').getByRole('button', { name: 'Tải về' }).click();
+    await expect(page.getByText('Lưu chứng nhận thất bại')).toBeVisible();
+  });
+
+  test('Share hands one image/png to the system share sheet', async ({ page }) => {
+    await page.addInitScript(() => {
+      const shared: string[] = [];
+      Object.assign(window, { sharedFiles: shared });
+      Object.defineProperty(navigator, 'canShare', {
+        value: (data: ShareData) => (data.files?.length ?? 0) > 0,
+      });
+      Object.defineProperty(navigator, 'share', {
+        value: (data: ShareData) => {
+          for (const file of data.files ?? []) shared.push(`${file.type} ${file.size}`);
+          return Promise.resolve();
+        },
+      });
+    });
+    await page.goto(certificatesPath);
+    await tile(page, 'Acorn 3 Completion').getByRole('button', { name: 'Chia sẻ' }).click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { sharedFiles: string[] }).sharedFiles))
+      .toEqual([expect.stringMatching(/^image\/png [1-9]\d*$/)]);
+  });
+});
