@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { ResIconCode } from '../../../../assets';
 import { Logger, useLoadingState, useNotifier, useRead } from '../../../../core';
 import { useRoute, useRouter } from '../../../../kel_parent/navigation';
@@ -8,30 +8,10 @@ import { AppBarWithTitle, AppIconButton } from '../../../../widget';
 import { AudioScoreDetailRouteArgs } from '../../../module/elearning_route_args';
 import { elearningEventsProvider, ResultPageFrame } from '../../widgets/result_page';
 import { audioScoreDetailViewModelProvider } from './audio_score_detail_di';
-import { AudioDetail } from './widgets/audio_detail';
+import { AudioScoreGrid } from './widgets/audio_score_grid';
 import styles from './audio_score_detail_page.module.css';
 
 const logger = new Logger();
-
-/** Builds its content only while near the visible part of the scroll view; a grid cell keeps its size. */
-function LazyCell({ children }: { children: ReactNode }) {
-  const ref = useRef<HTMLDivElement>(null);
-  const [near, setNear] = useState(typeof IntersectionObserver === 'undefined');
-  useEffect(() => {
-    const cell = ref.current;
-    if (cell === null || typeof IntersectionObserver === 'undefined') return;
-    const observer = new IntersectionObserver(([entry]) => setNear(entry.isIntersecting), {
-      rootMargin: '300px 0px',
-    });
-    observer.observe(cell);
-    return () => observer.disconnect();
-  }, []);
-  return (
-    <div ref={ref} className={styles.cell}>
-      {near && children}
-    </div>
-  );
-}
 
 /** The items of one unit that the child practised, each with its recording and the example. */
 export function AudioScoreDetailPage() {
@@ -97,15 +77,7 @@ export function AudioScoreDetailPage() {
         {!loading.isLoading &&
           viewModel.audioScoresDetails.when({
             failure: (exception) => <p className={styles.message}>{exception.message}</p>,
-            success: (items) => (
-              <div className={styles.grid} style={{ ['--cell-ratio' as string]: isCdr ? '1' : '2 / 3' }}>
-                {items.map((item, index) => (
-                  <LazyCell key={`${item.content}-${index}`}>
-                    <AudioDetail entity={item} showImage={!isCdr} />
-                  </LazyCell>
-                ))}
-              </div>
-            ),
+            success: (items) => <AudioScoreGrid items={items} isCdr={isCdr} />,
           })}
       </div>
     </ResultPageFrame>

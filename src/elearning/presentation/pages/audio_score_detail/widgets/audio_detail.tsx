@@ -5,7 +5,12 @@ import { Bouncing, DiscreteCircle } from '../../../../../core_widgets';
 import { useL10n } from '../../../../../l10n';
 import type { IAudioScoreDetailEntity } from '../../../../domain/entities/grade_entities';
 import { elearningEventsProvider } from '../../../widgets/result_page';
-import { audioPlayerFactoryProvider, SingleAudioPlayback, type AudioProcessingState } from '../audio_player';
+import {
+  audioPlayerFactoryProvider,
+  SingleAudioPlayback,
+  type AudioPlayer,
+  type AudioProcessingState,
+} from '../audio_player';
 import styles from '../audio_score_detail_page.module.css';
 
 export class AudioStateEnum {
@@ -46,11 +51,14 @@ export function AudioDetailFunctional({
   onPlay: () => void;
 }) {
   const factory = useRead(audioPlayerFactoryProvider);
-  const [player] = useState(factory);
+  const playerRef = useRef<AudioPlayer | undefined>(undefined);
   const [state, setState] = useState(AudioStateEnum.none);
   const stateRef = useRef(state);
 
+  // Made and released by the effect, so that a mount that React repeats leaves no player behind.
   useEffect(() => {
+    const player = factory();
+    playerRef.current = player;
     const unsubscribe = player.subscribe((processing) => {
       const next = stateOf[processing];
       if (next === stateRef.current) return;
@@ -60,11 +68,14 @@ export function AudioDetailFunctional({
     return () => {
       unsubscribe();
       player.dispose();
+      playerRef.current = undefined;
     };
-  }, [player]);
+  }, [factory]);
 
   const onTap = () => {
     onPlay();
+    const player = playerRef.current;
+    if (player === undefined) return;
     if (stateRef.current === AudioStateEnum.playing) {
       void player.stop();
       return;
