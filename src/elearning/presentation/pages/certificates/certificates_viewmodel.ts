@@ -16,7 +16,7 @@ export class CertificatesViewModel extends ResultResponseMixin(BaseNotifier) {
 
   constructor(
     private readonly courseRepo: ICourseRepo,
-    private readonly profiles: ProfilesProvider,
+    private readonly profiles: Pick<ProfilesProvider, 'findByIdOrFirst'>,
   ) {
     super();
   }
