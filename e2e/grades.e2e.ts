@@ -154,7 +154,12 @@ test.describe('certificates', () => {
     await expect(filter).toHaveAttribute('aria-checked', 'true');
     await expect(tiles).toHaveCount(1);
     await expect(tiles.first()).toContainText('Birch 1 Honours');
+    // The row is inert while the list loads, and the press effect takes one tap per 250 ms.
+    const row = view(page).getByRole('button', { name: 'Chỉ hiện chứng nhận xuất sắc' });
+    await expect(row).not.toHaveAttribute('aria-disabled', 'true');
+    await page.waitForTimeout(300);
     await filter.click();
+    await expect(filter).toHaveAttribute('aria-checked', 'false');
     await expect(tiles).toHaveCount(3);
   });
 
