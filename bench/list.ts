@@ -8,14 +8,21 @@
 // BENCH_AGAINST=<git revision> the page as of that revision (with this checkout's bench entry) is built too,
 // and its passes are interleaved with this one's. Exits non-zero when a target is missed.
 import { execSync } from 'node:child_process';
-import { createServer } from 'node:http';
-import { copyFile, mkdir, mkdtemp, readFile, rm, symlink } from 'node:fs/promises';
+import { copyFile, mkdir, mkdtemp, rm, symlink } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import { extname, join, resolve, sep } from 'node:path';
+import { join, resolve } from 'node:path';
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
-import react from '@vitejs/plugin-react';
-import { build } from 'vite';
 import { findChromium } from '../e2e/support/chromium.ts';
+import {
+  buildPage,
+  ms,
+  p95Of,
+  percent,
+  scrollPass,
+  serve,
+  shareOver20,
+  type Pass,
+} from './support/scroll_bench.ts';
 import { median, spread } from './support/stats.ts';
 
 const root = resolve(import.meta.dirname, '..');
@@ -31,35 +38,6 @@ const ports = [4270, 4271];
 const maxP95Ms = 17;
 const maxShareOver20 = 0.05;
 
-interface ManifestChunk {
-  readonly file: string;
-  readonly css?: readonly string[];
-}
-
-async function buildPage(from: string, outDir: string): Promise<string> {
-  await build({
-    root: from,
-    configFile: false,
-    mode: 'stage',
-    logLevel: 'warn',
-    plugins: [react()],
-    build: {
-      outDir,
-      emptyOutDir: true,
-      manifest: true,
-      target: 'es2022',
-      rollupOptions: { input: join(from, entry) },
-    },
-  });
-  const manifest = JSON.parse(await readFile(join(outDir, '.vite/manifest.json'), 'utf8')) as Record<
-    string,
-    ManifestChunk
-  >;
-  const chunk = manifest[entry];
-  const styles = (chunk.css ?? []).map((css) => `<link rel="stylesheet" href="/${css}">`).join('');
-  return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">${styles}</head><body style="margin:0"><div id="root"></div><script type="module" src="/${chunk.file}"></script></body></html>`;
-}
-
 /** The sources of `revision` with this checkout's bench entry and node_modules. */
 async function checkOut(revision: string, dir: string): Promise<void> {
   await mkdir(dir, { recursive: true });
@@ -69,52 +47,6 @@ async function checkOut(revision: string, dir: string): Promise<void> {
   });
   await copyFile(join(root, entry), join(dir, entry));
   await symlink(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
-}
-
-const types: Record<string, string> = {
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.svg': 'image/svg+xml',
-  '.woff2': 'font/woff2',
-};
-
-async function serve(outDir: string, html: string, port: number) {
-  const server = createServer((req, res) => {
-    const path = new URL(req.url ?? '/', 'http://x').pathname;
-    if (path === '/') {
-      res.writeHead(200, { 'content-type': 'text/html' }).end(html);
-      return;
-    }
-    const file = resolve(outDir, `.${path}`);
-    if (!file.startsWith(outDir + sep)) {
-      res.writeHead(403).end();
-      return;
-    }
-    readFile(file).then(
-      (body) =>
-        res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' }).end(body),
-      () => res.writeHead(404).end(),
-    );
-  });
-  await new Promise<void>((done) => server.listen(port, '127.0.0.1', done));
-  return {
-    url: `http://127.0.0.1:${port}/`,
-    close: () => new Promise<void>((done) => server.close(() => done())),
-  };
-}
-
-interface Pass {
-  readonly frames: readonly number[];
-  readonly longTasks: readonly number[];
-  /** Main-thread time per frame spent in script, style and layout (Chromium's own counters). */
-  readonly workPerFrameMs: number;
-}
-
-const workMetrics = ['ScriptDuration', 'RecalcStyleDuration', 'LayoutDuration'];
-
-async function mainThreadWork(cdp: CDPSession): Promise<number> {
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  return metrics.filter((m) => workMetrics.includes(m.name)).reduce((sum, m) => sum + m.value * 1000, 0);
 }
 
 interface Side {
@@ -148,72 +80,19 @@ async function filled(browser: Browser, side: Side, items: number): Promise<{ pa
   return { page, cdp };
 }
 
-/** One fling from 30 % of the list down, at the slowdown, timing every frame. */
-async function scrollPass(page: Page, cdp: CDPSession): Promise<Pass> {
-  const list = page.locator('[data-paging-scroll]');
-  await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight * 0.3 }));
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-  await page.waitForTimeout(500);
-  try {
-    const workBefore = await mainThreadWork(cdp);
-    const pass = await list.evaluate(
-      async (el, { speed, durationMs }) => {
-        const longTasks: number[] = [];
-        const observer = new PerformanceObserver((entries) => {
-          for (const entry of entries.getEntries()) longTasks.push(entry.duration);
-        });
-        observer.observe({ type: 'longtask' });
-        const frames: number[] = [];
-        await new Promise<void>((done) => {
-          let last: number | undefined;
-          let started: number | undefined;
-          const step = (now: number) => {
-            started ??= now;
-            if (last !== undefined) {
-              frames.push(now - last);
-              el.scrollTop += (speed * (now - last)) / 1000;
-            }
-            last = now;
-            if (now - started >= durationMs) done();
-            else requestAnimationFrame(step);
-          };
-          requestAnimationFrame(step);
-        });
-        await new Promise((wait) => setTimeout(wait, 300));
-        observer.disconnect();
-        return { frames, longTasks };
-      },
-      { speed: scrollSpeed, durationMs: scrollMs },
-    );
-    const work = (await mainThreadWork(cdp)) - workBefore;
-    return { ...pass, workPerFrameMs: work / Math.max(1, pass.frames.length) };
-  } finally {
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  }
-}
-
-const ms = (value: number) => `${value.toFixed(1)} ms`;
-const percent = (value: number) => `${(value * 100).toFixed(1)} %`;
-const p95Of = (frames: readonly number[]) => {
-  const sorted = [...frames].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))] ?? 0;
-};
-const shareOver20 = (frames: readonly number[]) =>
-  frames.filter((f) => f > 20).length / Math.max(1, frames.length);
-
 const workDir = await mkdtemp(join(tmpdir(), 'bench-list-'));
 const servers: Array<{ close(): Promise<void> }> = [];
 let browser: Browser | undefined;
 try {
   const sides: Side[] = [];
   const current = join(workDir, 'current');
-  servers.push(await serve(current, await buildPage(root, current), ports[0]));
+  servers.push(await serve(current, await buildPage(root, current, entry), ports[0]));
   sides.push({ name: 'this checkout', url: `http://127.0.0.1:${ports[0]}/`, passes: new Map() });
   if (against) {
     const src = join(workDir, 'against-src');
     await checkOut(against, src);
     const out = join(workDir, 'against');
-    servers.push(await serve(out, await buildPage(src, out), ports[1]));
+    servers.push(await serve(out, await buildPage(src, out, entry), ports[1]));
     sides.push({ name: `@${against}`, url: `http://127.0.0.1:${ports[1]}/`, passes: new Map() });
   }
   browser = await chromium.launch({ executablePath: findChromium() });
@@ -225,7 +104,12 @@ try {
   }
   for (let run = 1; run <= runs; run++) {
     for (const { side, items, page, cdp } of pages) {
-      const pass = await scrollPass(page, cdp);
+      const pass = await scrollPass(page, cdp, {
+        selector: '[data-paging-scroll]',
+        cpuSlowdown,
+        speed: scrollSpeed,
+        durationMs: scrollMs,
+      });
       side.passes.set(items, [...(side.passes.get(items) ?? []), pass]);
       console.log(
         `${items} items, ${side.name}, pass ${run}: ${pass.frames.length} frames, p95 ${ms(p95Of(pass.frames))}, ` +

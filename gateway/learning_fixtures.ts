@@ -32,6 +32,8 @@ export interface LearningFixtures {
   grade_lines: Record<string, WireRecord[]>;
   /** Teacher comments every class gets; ids are made per class. */
   comments: WireRecord[];
+  /** The classes whose online tutoring status is the hint of tailored exercises. */
+  online_hint_classes: string[];
   /** Pronunciation items of every unit; "{unit}" in a text is the unit code. */
   pronunciation: WireRecord[];
   /** By profile id; each carries "program_code" and "class_code" for the filters. */

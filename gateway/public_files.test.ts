@@ -59,6 +59,8 @@ const magic: Record<string, (b: Buffer) => boolean> = {
   'image/png': (b) => b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])),
   'image/jpeg': (b) => b[0] === 0xff && b[1] === 0xd8,
   'text/html; charset=utf-8': (b) => b.toString('utf8').startsWith('<!doctype html>'),
+  'audio/wav': (b) =>
+    b.subarray(0, 4).toString('latin1') === 'RIFF' && b.subarray(8, 12).toString('latin1') === 'WAVE',
 };
 
 describe('pictures and pages', () => {

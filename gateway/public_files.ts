@@ -16,6 +16,7 @@ const contentTypes: Record<string, string> = {
   '.jpg': 'image/jpeg',
   '.svg': 'image/svg+xml',
   '.html': 'text/html; charset=utf-8',
+  '.wav': 'audio/wav',
 };
 
 export interface PublicFile {

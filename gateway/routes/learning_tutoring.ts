@@ -82,7 +82,10 @@ export const learningTutoringRoutes: Route[] = [
     path: '/student-class/private/tutoring/status',
     handler: guarded((ctx) => {
       const c = queriedClass(ctx);
-      queryBoolean(ctx, 'is_online');
+      if (queryBoolean(ctx, 'is_online')) {
+        const hint = ctx.state.fixtures.learning.online_hint_classes.includes(c.code);
+        return ok({ status: hint ? 3 : 0, grade_category: TUTORING_GRADE_CATEGORY });
+      }
       const status =
         desk(ctx).bookings(...keyOf(c)).length > 0
           ? 2

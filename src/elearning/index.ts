@@ -109,3 +109,6 @@ export type {
   TileActionButtonProps,
 } from './presentation/widgets/tile_action_button';
 export { DateTimeX } from '../core';
+export { AudioScoreGrid } from './presentation/pages/audio_score_detail/widgets/audio_score_grid';
+export { audioPlayerFactoryProvider } from './presentation/pages/audio_score_detail/audio_player';
+export type { AudioPlayer } from './presentation/pages/audio_score_detail/audio_player';

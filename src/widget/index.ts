@@ -95,3 +95,4 @@ export type { CalendarPageController } from './table_calendar/page_scroller';
 export { isSameDay, normalizeDate } from './table_calendar/calendar_days';
 export { SmsProviderRow } from './sms_provider_row/sms_provider_row';
 export type { SmsProviderRowProps } from './sms_provider_row/sms_provider_row';
+export { SingleCourseMobile } from './single_course/single_course_mobile';

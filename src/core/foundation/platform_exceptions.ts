@@ -30,3 +30,8 @@ export class FormatException extends Exception {
 export class SocketException extends Exception {
   override name = 'SocketException';
 }
+
+/** An operation did not finish within its time limit. */
+export class TimeoutException extends Exception {
+  override name = 'TimeoutException';
+}

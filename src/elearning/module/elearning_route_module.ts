@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import { lazyPage, type RouteDef, type RouteGuard } from '../../kel_parent/navigation';
 import {
   AudioScoreDetailRouteArgs,
@@ -26,6 +27,8 @@ export interface ELearningRoute<S extends FieldSpecs> extends RouteDef {
   location(record?: RouteArgsValues<S>): string;
 }
 
+type PageLoader = () => Promise<ComponentType>;
+
 // The pages land one by one; until then each route shows a placeholder named after it.
 function route<S extends FieldSpecs>(
   path: string,
@@ -33,15 +36,18 @@ function route<S extends FieldSpecs>(
   args: RouteArgsType<S>,
   pattern: string = path,
   children?: readonly RouteDef[],
+  load?: PageLoader,
 ): ELearningRoute<S> {
   return {
     path,
     name,
     args,
-    page: lazyPage(() =>
-      import('../presentation/pages/placeholder/route_placeholder_page').then((m) =>
-        m.routePlaceholderPage(args),
-      ),
+    page: lazyPage(
+      load ??
+        (() =>
+          import('../presentation/pages/placeholder/route_placeholder_page').then((m) =>
+            m.routePlaceholderPage(args),
+          )),
     ),
     ...(children !== undefined ? { children } : {}),
     location: (record = {}) => locationOf(pattern, args, record),
@@ -68,20 +74,46 @@ export const PathwayGradeBookRoute = route(
   'PathwayGradeBookRoute',
   PathwayGradeBookRouteArgs,
 );
-export const GradeBookRoute = route('/grade-book', 'GradeBookRoute', GradeBookRouteArgs);
+export const GradeBookRoute = route(
+  '/grade-book',
+  'GradeBookRoute',
+  GradeBookRouteArgs,
+  undefined,
+  undefined,
+  () => import('../presentation/pages/grade_book/grade_book_page').then((m) => m.GradeBookPage),
+);
 export const GradeBookDetailRoute = route(
   '/grade-book/:gradeCategory',
   'GradeBookDetailRoute',
   GradeBookDetailRouteArgs,
+  undefined,
+  undefined,
+  () =>
+    import('../presentation/pages/grade_book_detail/grade_book_detail_page').then(
+      (m) => m.GradeBookDetailPage,
+    ),
 );
 export const PathwayDetailRoute = route('/pathway-detail', 'PathwayDetailRoute', PathwayDetailRouteArgs);
 export const SessionDetailRoute = route('/sessions', 'SessionDetailRoute', SessionDetailRouteArgs);
-export const CertificatesRoute = route('/certificates', 'CertificatesRoute', CertificatesRouteArgs);
+export const CertificatesRoute = route(
+  '/certificates',
+  'CertificatesRoute',
+  CertificatesRouteArgs,
+  undefined,
+  undefined,
+  () => import('../presentation/pages/certificates/certificates_page').then((m) => m.CertificatesPage),
+);
 export const SummerClassRoute = route('/summer-class', 'SummerClassRoute', SummerClassRouteArgs);
 export const AudioScoreDetailRoute = route(
   '/audio-score-detail',
   'AudioScoreDetailRoute',
   AudioScoreDetailRouteArgs,
+  undefined,
+  undefined,
+  () =>
+    import('../presentation/pages/audio_score_detail/audio_score_detail_page').then(
+      (m) => m.AudioScoreDetailPage,
+    ),
 );
 export const TutoringBookingRoute = route(
   '/tutoring-booking',
@@ -89,7 +121,15 @@ export const TutoringBookingRoute = route(
   TutoringBookingRouteArgs,
 );
 export const LaurelCardRoute = route('/laurel-card', 'LaurelCardRoute', LaurelCardRouteArgs);
-export const TeacherCommentRoute = route('/teacher-comment', 'TeacherCommentRoute', TeacherCommentRouteArgs);
+export const TeacherCommentRoute = route(
+  '/teacher-comment',
+  'TeacherCommentRoute',
+  TeacherCommentRouteArgs,
+  undefined,
+  undefined,
+  () =>
+    import('../presentation/pages/teacher_comment/teacher_comment_page').then((m) => m.TeacherCommentPage),
+);
 
 /**
  * The top-level learning routes. Like every module's, they carry no guards of their own: the

@@ -100,8 +100,14 @@ describe('display texts', () => {
 describe('grades against the gateway', () => {
   it('reads an ELT grade with numbers and its components, and an FRN grade with ranks', async () => {
     const elt = (await grade(khang.profileId, khang.classCode)).dataOrThrow;
-    expect([elt.gradeDisplay('ELT'), elt.rank]).toEqual(['8.0', Rank.veryGood]);
-    expect(elt.gradeDetails.map((g) => g.getDisplayGrade('BRC'))).toEqual(['8/10', '7.3/10', '-', '9.5/10']);
+    expect([elt.gradeDisplay('ELT'), elt.rank]).toEqual(['7.5', Rank.veryGood]);
+    expect(elt.gradeDetails.map((g) => g.getDisplayGrade('BRC'))).toEqual([
+      '8/10',
+      '7.3/10',
+      '-',
+      '9.5/10',
+      '7.5/10',
+    ]);
     const frn = (await grade(baoAnh.profileId, baoAnh.frnClass)).dataOrThrow;
     expect(frn.gradeDisplay('FRN')).toBe('A+');
     expect(frn.gradeDetails.map((g) => [g.rank, g.getDisplayGrade('FRN')])).toEqual([
@@ -213,7 +219,7 @@ describe('teacher comments, certificates and pronunciation', () => {
       'no codes',
       new GetCerticatesParam(khang.profileId, false),
       { profile_id: '30117', honor_roll: 'false' },
-      2,
+      3,
     ],
     [
       'the honour roll',
@@ -254,8 +260,9 @@ describe('teacher comments, certificates and pronunciation', () => {
       ['mother', 87],
       ['grandfather', 64],
       ['brother', 0],
+      ['sister', 71],
     ]);
-    expect(items.dataOrThrow[0].audio).toMatch(/\/BRX2-U1\/ref-1\.mp3$/);
+    expect(items.dataOrThrow[0].audio).toMatch(/^http:\/\/.+\/audio\/pronunciation\/ref-1\.wav$/);
     const [request] = await bed.requests('/report/private/learning-outcomes/pronunciation-details');
     expect(request.queryPairs.map(([k]) => k)).toEqual([
       'course_code',

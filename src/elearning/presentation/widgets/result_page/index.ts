@@ -1,0 +1,3 @@
+export { elearningEventsProvider } from './elearning_events';
+export type { ELearningEvents } from './elearning_events';
+export { ResultPageFrame, Skeleton } from './result_page_frame';
