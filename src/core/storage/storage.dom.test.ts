@@ -244,7 +244,12 @@ describe('a box that cannot be read', () => {
     ['the key is malformed', (b: Backends) => b.secureStore.entries.set('encrypted_secret_key', 'short')],
     [
       'the blob was altered',
-      (b: Backends) => (b.boxBlob.blob = b.boxBlob.blob!.replace(/"data":"./, '"data":"A')),
+      // Another first character than the one there, whatever the random ciphertext begins with.
+      (b: Backends) =>
+        (b.boxBlob.blob = b.boxBlob.blob!.replace(
+          /"data":"(.)/,
+          (_, c: string) => `"data":"${c === 'A' ? 'B' : 'A'}`,
+        )),
     ],
     ['the blob is not a box', (b: Backends) => (b.boxBlob.blob = 'garbage')],
   ])('starts empty with an error logged when %s, and works on', async (_, damage) => {
