@@ -83,3 +83,6 @@ export type {
   LearningProgressRouteArgs,
   LearningReportRouteArgs,
 } from './presentation/pages/overview/learning_overview_tabs';
+
+// Session status styles
+export { LearningSessionTileColorStyle, SessionStyleMixin } from './presentation/mixins/session_style_mixin';
