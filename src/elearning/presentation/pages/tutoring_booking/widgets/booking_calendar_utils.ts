@@ -1,5 +1,6 @@
 import type { ParsedDateTime } from '../../../../../core_podos';
 import { addDays, utcDay } from '../../../../../widget/table_calendar/calendar_days';
+import { slotDay } from './booking_day_format';
 
 /** Monday 1 … Sunday 7, by the date's local calendar. */
 function localWeekday(date: Date): number {
@@ -19,7 +20,7 @@ function calendarDayOf(time: ParsedDateTime | undefined): Date {
     const now = new Date();
     return utcDay(now.getFullYear(), now.getMonth(), now.getDate());
   }
-  return utcDay(time.year, time.month - 1, time.day);
+  return slotDay(time);
 }
 
 /** Monday 1 … Sunday 7 of a calendar day. */
