@@ -48,7 +48,15 @@ function route<S extends FieldSpecs>(
   };
 }
 
-export const AttendanceRoute = route('/attendance', 'AttendanceRoute', NoRouteArgs);
+/** A route whose page has landed, in place of its placeholder. */
+function withPage<S extends FieldSpecs>(def: ELearningRoute<S>, page: RouteDef['page']): ELearningRoute<S> {
+  return { ...def, page };
+}
+
+export const AttendanceRoute = withPage(
+  route('/attendance', 'AttendanceRoute', NoRouteArgs),
+  lazyPage(() => import('../presentation/pages/attendance/attendance_page').then((m) => m.AttendancePage)),
+);
 export const LearningCalendarRoute = route('/calendar', 'LearningCalendarRoute', NoRouteArgs);
 export const PathwayTabRoute = route(
   ':programCategoryCode/:programCode',
