@@ -55,3 +55,61 @@ test('attendance: the class’s sessions as cards; a course switch shows the oth
   await expect(attendance(page)).toBeVisible();
   await expect(page.getByTestId('attendance-header').getByText('Dune 1')).toBeVisible();
 });
+
+const calendar = (page: Page) => page.getByRole('region', { name: 'Lịch học' });
+const tiles = (page: Page) => page.getByTestId('learning-session-tile');
+
+/** The shown month page of the calendar; its neighbours are laid out beside it for the swipe. */
+const shownMonth = (page: Page) => page.getByTestId('learning-calendar').locator('[aria-hidden="false"]');
+const daysWithSessions = (page: Page) =>
+  shownMonth(page).locator('[role="button"]:has([data-testid="calendar-event-dot"])');
+
+/** A vertical drag across the calendar: -1 upwards (the next month), +1 downwards (the previous one). */
+async function pageMonth(page: Page, direction: 1 | -1) {
+  const box = await page.getByTestId('learning-calendar').boundingBox();
+  if (!box) throw new Error('no calendar');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + direction * box.height * 0.6, { steps: 8 });
+  await page.mouse.up();
+}
+
+test('timetable: browse months and days, open a session', async ({ page }, testInfo) => {
+  await signInWithPassword(page);
+  await page.goto('/d?a=open_timetable&profileId=30117');
+  await expect(calendar(page)).toBeVisible();
+  const title = page.getByTestId('calendar-title');
+  const now = new Date();
+  await expect(title).toHaveText(`Tháng ${now.getMonth() + 1}, ${now.getFullYear()}`);
+  await expect(daysWithSessions(page).first()).toBeVisible();
+  // One sessions request, for the month page on screen.
+  const timetable = async () =>
+    (await recordedRequests()).filter((r) => r.path === '/student-class/private/student-timetable');
+  await expect.poll(async () => (await timetable()).length).toBe(1);
+  await shot(page, testInfo, '10-calendar');
+
+  // The next month, then back: the shown month's sessions stay.
+  await pageMonth(page, -1);
+  const next = new Date(now.getFullYear(), now.getMonth() + 1, 1);
+  await expect(title).toHaveText(`Tháng ${next.getMonth() + 1}, ${next.getFullYear()}`);
+  await expect.poll(async () => (await timetable()).length).toBe(2);
+  await pageMonth(page, 1);
+  await expect(title).toHaveText(`Tháng ${now.getMonth() + 1}, ${now.getFullYear()}`);
+  await expect(daysWithSessions(page).first()).toBeVisible();
+
+  // A day with sessions lists its cards; a study card opens its session.
+  await daysWithSessions(page).first().click();
+  await expect(tiles(page).first()).toBeVisible();
+  await shot(page, testInfo, '11-calendar-day');
+  const study = tiles(page).filter({ hasNotText: 'PHỤ ĐẠO' }).first();
+  await study.click();
+  await expect(page).toHaveURL(/\/sessions\?profileId=30117&classCode=HCM\.Q3\.BRX2\.2501&sessionId=\d+$/);
+  await page
+    .getByRole('region', { name: 'SessionDetailRoute' })
+    .getByRole('button', { name: 'Quay lại' })
+    .click();
+  await expect(calendar(page)).toBeVisible();
+  await expect(title).toHaveText(`Tháng ${now.getMonth() + 1}, ${now.getFullYear()}`);
+});

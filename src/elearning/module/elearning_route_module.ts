@@ -57,7 +57,12 @@ export const AttendanceRoute = withPage(
   route('/attendance', 'AttendanceRoute', NoRouteArgs),
   lazyPage(() => import('../presentation/pages/attendance/attendance_page').then((m) => m.AttendancePage)),
 );
-export const LearningCalendarRoute = route('/calendar', 'LearningCalendarRoute', NoRouteArgs);
+export const LearningCalendarRoute = withPage(
+  route('/calendar', 'LearningCalendarRoute', NoRouteArgs),
+  lazyPage(() =>
+    import('../presentation/pages/calendar/learning_calendar_page').then((m) => m.LearningCalendarPage),
+  ),
+);
 export const PathwayTabRoute = route(
   ':programCategoryCode/:programCode',
   'PathwayTabRoute',

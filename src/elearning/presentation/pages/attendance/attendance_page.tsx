@@ -1,30 +1,22 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Logger,
-  useLoadingState,
-  useNotifier,
-  useRead,
-  useWatch,
-  type CoreException,
-} from '../../../../core';
+import { useLoadingState, useNotifier, useRead, useWatch } from '../../../../core';
 import { supportedProgramCodes, type ICourseEntity } from '../../../../core_podos';
 import { sharedCoursesProvider, sharedProfilesProvider } from '../../../../core_provider';
 import { DiscreteCircle, RefreshControl } from '../../../../core_widgets';
 import { useRootRouter, useRouter } from '../../../../kel_parent/navigation';
 import { useL10n } from '../../../../l10n';
-import { useDefaultErrorHandler } from '../../../../others';
 import { OpenSessionDetailAction } from '../../../../routes';
 import { SliverNotSupportedFeatureContainer } from '../../../../widget';
 import type { ILearningSessionEntity } from '../../../domain/entities/learning_session_entity';
 import { StudentClassTypeEnum } from '../../../domain/enums/session_enums';
 import { learningEventsProvider } from '../../widgets/learning_events';
+import { usePageFailureHandler } from '../../widgets/use_page_failure_handler';
 import { switchCourse } from '../../widgets/switch_course';
 import { attendanceViewModelProvider } from './attendance_di';
 import { AttendanceAppBar } from './widgets/attendance_app_bar';
 import { AttendanceItem } from './widgets/attendance_item';
 import styles from './attendance_page.module.css';
 
-const logger = new Logger();
 const heights = { collapsed: 86, expanded: 166 } as const;
 
 /** Every session of the chosen class as a card with its attendance. */
@@ -38,7 +30,6 @@ export function AttendancePage() {
   const viewModel = useNotifier(useRead(attendanceViewModelProvider));
   const sessionsLoading = useNotifier(useLoadingState());
   const coursesLoading = useNotifier(useLoadingState());
-  const handleError = useDefaultErrorHandler();
   const scrollRef = useRef<HTMLDivElement>(null);
   const [offset, setOffset] = useState(0);
 
@@ -46,14 +37,7 @@ export function AttendancePage() {
   const profile = profiles.chosenProfile;
   const courseList = courses.courses?.maybeWhen({ success: (list) => list, orElse: () => [] }) ?? [];
 
-  const onFailure = useCallback(
-    (exception: CoreException) =>
-      handleError(exception, {
-        router,
-        onError: (error) => logger.error('The attendance sessions did not load', error),
-      }),
-    [handleError, router],
-  );
+  const onFailure = usePageFailureHandler('The attendance sessions did not load');
 
   const getSessionsByClassCode = useCallback(
     async (chosen: ICourseEntity | undefined) => {
