@@ -1,9 +1,10 @@
 import { provider } from '../../../../core';
-import { timetableRepoProvider } from '../../../module/repo_providers';
+import { timetableRepoProvider, tutoringBookingRepoProvider } from '../../../module/repo_providers';
 import { LearningCalendarNotifier, LearningCalendarViewModel } from './learning_calendar_viewmodel';
 
 export const learningCalendarViewModelProvider = provider(
-  (ref) => new LearningCalendarViewModel(ref.watch(timetableRepoProvider)),
+  (ref) =>
+    new LearningCalendarViewModel(ref.watch(timetableRepoProvider), ref.watch(tutoringBookingRepoProvider)),
   { autoDispose: true, name: 'learningCalendarViewModelProvider' },
 );
 

@@ -5,10 +5,14 @@ import { sharedCoursesProvider, sharedProfilesProvider } from '../../../../core_
 import { DiscreteCircle, RefreshControl } from '../../../../core_widgets';
 import { useRouter } from '../../../../kel_parent/navigation';
 import { useL10n } from '../../../../l10n';
-import { OpenSessionDetailAction } from '../../../../routes';
+import { OpenSessionDetailAction, OpenTutoringBookingAction } from '../../../../routes';
 import { AppIconButton, BottomArcClipper, isSameDay, normalizeDate } from '../../../../widget';
 import type { ILearningSessionEntity } from '../../../domain/entities/learning_session_entity';
+import type { ITutoringStatusEntity } from '../../../domain/entities/tutoring_entities';
 import { StudentClassTypeEnum } from '../../../domain/enums/session_enums';
+import { TutoringStatusEnum } from '../../../domain/enums/tutoring_enums';
+import { TutoringStatusAnnouncement } from '../../widgets/tutoring_status_announcement';
+import { showCancelTutoringBookingDialog } from './widgets/cancel_tutoring_booking_dialog';
 import { learningEventsProvider } from '../../widgets/learning_events';
 import { usePageFailureHandler } from '../../widgets/use_page_failure_handler';
 import { CalendarLegend } from './widgets/calendar_legend';
@@ -48,6 +52,7 @@ export function LearningCalendarPage() {
   const viewModel = useNotifier(useRead(learningCalendarViewModelProvider));
   const notifier = useNotifier(useRead(learningCalendarNotifierProvider));
   const sessionsLoading = useNotifier(useLoadingState());
+  const tutoringLoading = useNotifier(useLoadingState());
   const scrollRef = useRef<HTMLDivElement>(null);
 
   const profileId = profiles.chosenProfile?.profileId;
@@ -79,7 +84,24 @@ export function LearningCalendarPage() {
     await loadSessions(courses.chosenCourse?.classCode, range[0], range[1]);
   }, [notifier, sessionsLoading, viewModel, loadSessions, courses]);
 
-  const onRefresh = useCallback(() => Promise.all([getEvents()]).then(() => undefined), [getEvents]);
+  const getTutoringStatus = useCallback(
+    () =>
+      tutoringLoading.whileLoading(async () => {
+        const chosen = profiles.chosenProfile;
+        const result = await viewModel.getTutoringStatus(
+          courses.chosenCourse?.classCode,
+          chosen?.profileId,
+          chosen?.profileType,
+        );
+        result.ifFailure(onFailure);
+      }),
+    [tutoringLoading, viewModel, profiles, courses, onFailure],
+  );
+
+  const onRefresh = useCallback(
+    () => Promise.all([getEvents(), getTutoringStatus()]).then(() => undefined),
+    [getEvents, getTutoringStatus],
+  );
 
   // The first build and every change of child or class; the loading state starts the load after the
   // frame, by when the month view has reported its range.
@@ -116,6 +138,45 @@ export function LearningCalendarPage() {
     void router.push(action.path);
   };
 
+  const onTutoringAnnouncementPrimaryPressed = (status: ITutoringStatusEntity) => {
+    if (status.status !== TutoringStatusEnum.showBook) return;
+    events.logEvent('click_book_class_timetable');
+    const chosen = profiles.chosenProfile;
+    const action = new OpenTutoringBookingAction({
+      profileId: chosen === undefined ? undefined : String(chosen.profileId),
+      profileType: chosen === undefined ? undefined : String(chosen.profileType),
+      classCode,
+    });
+    void router.push(action.path);
+  };
+
+  const onTutoringAnnouncementSecondaryPressed = (status: ITutoringStatusEntity) => {
+    if (status.status !== TutoringStatusEnum.showBook && status.status !== TutoringStatusEnum.showCancel)
+      return;
+    const chosen = profiles.chosenProfile;
+    // Not awaited: the card has gone already, whatever the server answers.
+    void viewModel.dismissTutoringBooking(
+      courses.chosenCourse?.classCode,
+      status.gradeCategory,
+      chosen?.profileId,
+      chosen?.profileType,
+    );
+  };
+
+  const onCancelPressed = (session: ILearningSessionEntity) => {
+    events.logEvent('click_cancel_class_timetable');
+    void showCancelTutoringBookingDialog(router, {
+      onConfirm: () => {
+        events.logEvent('click_cancel_class_confirmation_timetable');
+        const chosen = profiles.chosenProfile;
+        void viewModel
+          .cancelTutoringBooking(classCode, chosen?.profileId, chosen?.profileType, session.sessionId)
+          // Whatever the answer, the month shows the sessions as the server now has them.
+          .finally(() => void getEvents());
+      },
+    });
+  };
+
   const onBack = () => {
     events.logEvent('click_back', { screen_name: 'learning_calendar' });
     router.pop();
@@ -143,7 +204,7 @@ export function LearningCalendarPage() {
                 <LearningSessionTile
                   session={session}
                   onTap={session.classType === StudentClassTypeEnum.tutoring ? undefined : openSession}
-                  onCancel={() => undefined}
+                  onCancel={onCancelPressed}
                 />
               </div>
             ))}
@@ -152,6 +213,19 @@ export function LearningCalendarPage() {
       orElse: () => null,
     });
   }
+
+  const status = tutoringLoading.isLoading
+    ? undefined
+    : viewModel.tutoringStatus?.maybeWhen({ success: (value) => value, orElse: () => undefined });
+  const tutoringCard = status && (
+    <div className={styles.tutoring}>
+      <TutoringStatusAnnouncement
+        status={status}
+        onPrimaryPressed={onTutoringAnnouncementPrimaryPressed}
+        onSecondaryPressed={onTutoringAnnouncementSecondaryPressed}
+      />
+    </div>
+  );
 
   return (
     <section className={styles.page} aria-label={pick('Lịch học', 'Timetable')}>
@@ -182,6 +256,7 @@ export function LearningCalendarPage() {
           onDateChanged={onCalendarDateChanged}
         />
         <div className={styles.gap} />
+        {tutoringCard}
         <div className={styles.gap} />
         {dayList}
         <div className={styles.legend}>

@@ -4,6 +4,18 @@ import { GetLearningSessionsParam } from '../../../data/models/params/timetable_
 import type { ILearningSessionEntity } from '../../../domain/entities/learning_session_entity';
 import type { ITimeTableRepo } from '../../../domain/repositories/timetable_repo';
 import { GetLearningSessionsUseCase } from '../../../domain/usecases/timetable_usecases';
+import {
+  CancelTutoringBookingParam,
+  DismissTutoringBookingParam,
+  GetTutoringStatusParam,
+} from '../../../data/models/params/tutoring_params';
+import type { ITutoringStatusEntity } from '../../../domain/entities/tutoring_entities';
+import type { ITutoringBookingRepo } from '../../../domain/repositories/tutoring_booking_repo';
+import {
+  CancelTutoringBookingUseCase,
+  DismissTutoringBookingUseCase,
+  GetTutoringStatusUseCase,
+} from '../../../domain/usecases/tutoring_usecases';
 
 type Sessions = readonly ILearningSessionEntity[];
 
@@ -17,9 +29,72 @@ export class LearningCalendarViewModel extends ResultResponseMixin(BaseNotifier)
   #pendingSessionsRequest: PendingRequest | undefined;
   #learningSessions: Result<Sessions> | undefined;
   #filteredLearningSessions: Result<Sessions> | undefined;
+  #tutoringStatus: Result<ITutoringStatusEntity> | undefined;
 
-  constructor(private readonly timetableRepo: ITimeTableRepo) {
+  constructor(
+    private readonly timetableRepo: ITimeTableRepo,
+    private readonly tutoringRepo: ITutoringBookingRepo,
+  ) {
     super();
+  }
+
+  get tutoringStatus(): Result<ITutoringStatusEntity> | undefined {
+    return this.#tutoringStatus;
+  }
+
+  set tutoringStatus(value: Result<ITutoringStatusEntity> | undefined) {
+    this.#tutoringStatus = value;
+    this.notifyListeners();
+  }
+
+  async getTutoringStatus(
+    classCode: string | undefined,
+    profileId: number | undefined,
+    profileType: number | undefined,
+  ): Promise<Result<ITutoringStatusEntity>> {
+    if (profileId === undefined || profileType === undefined) {
+      this.tutoringStatus = undefined;
+      return this.resultErrorWithValueNull('profile is missing');
+    }
+    if (classCode === undefined) {
+      this.tutoringStatus = undefined;
+      return this.resultErrorWithValueNull('classCode is missing');
+    }
+    const result = await new GetTutoringStatusUseCase(this.tutoringRepo).call(
+      new GetTutoringStatusParam(profileId, profileType, classCode, false),
+    );
+    this.tutoringStatus = result;
+    return result;
+  }
+
+  /** The card goes at once, before the server answers. */
+  dismissTutoringBooking(
+    classCode: string | undefined,
+    gradeCategory: string,
+    profileId: number | undefined,
+    profileType: number | undefined,
+  ): Promise<Result<boolean>> {
+    if (profileId === undefined) return this.resultErrorWithValueNull('profile is missing');
+    if (profileType === undefined) return this.resultErrorWithValueNull('profileType is missing');
+    if (classCode === undefined) return this.resultErrorWithValueNull('classCode is missing');
+    this.tutoringStatus = undefined;
+    return new DismissTutoringBookingUseCase(this.tutoringRepo).call(
+      new DismissTutoringBookingParam(profileId, profileType, classCode, gradeCategory, false),
+    );
+  }
+
+  cancelTutoringBooking(
+    classCode: string | undefined,
+    profileId: number | undefined,
+    profileType: number | undefined,
+    sessionId: number,
+  ): Promise<Result<boolean>> {
+    if (profileId === undefined || profileType === undefined)
+      return this.resultErrorWithValueNull('profile is missing');
+    if (classCode === undefined) return this.resultErrorWithValueNull('classCode is missing');
+    return new CancelTutoringBookingUseCase(this.tutoringRepo).call(
+      new CancelTutoringBookingParam(profileId, profileType, classCode, sessionId),
+    );
   }
 
   get learningSessions(): Result<Sessions> | undefined {

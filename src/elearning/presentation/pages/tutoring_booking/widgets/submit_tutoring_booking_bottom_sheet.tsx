@@ -1,21 +1,16 @@
 import { ResIcon, ResIconCode } from '../../../../../assets';
 import { useLoadingState, useNotifier } from '../../../../../core';
 import { Bouncing } from '../../../../../core_widgets';
-import type { ParsedDateTime } from '../../../../../core_podos';
+import type { ITutoringBookingEntity } from '../../../../domain/entities/tutoring_entities';
 import { useDialogTitleId, useRoute, type Navigator } from '../../../../../kel_parent/navigation';
 import { useL10n } from '../../../../../l10n';
 import { PrimaryButton } from '../../../../../widget';
 import { dayWeekday, slotDay, slotTime } from './booking_day_format';
 import styles from './submit_tutoring_booking_bottom_sheet.module.css';
 
-/** What the server's check of a pick answers: the sessions the booking will create. */
-export interface TutoringBookingSummary {
-  readonly dates: readonly ParsedDateTime[];
-  readonly bookedSession: number;
-}
-
 export interface SubmitTutoringBookingBottomSheetProps {
-  readonly booking: TutoringBookingSummary;
+  /** The server's check of the pick: the sessions the booking will create. */
+  readonly booking: ITutoringBookingEntity;
   readonly onSubmit: () => Promise<unknown>;
 }
 

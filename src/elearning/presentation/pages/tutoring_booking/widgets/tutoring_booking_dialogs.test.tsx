@@ -5,10 +5,8 @@ import { ProviderScope } from '../../../../../core';
 import { ParsedDateTime } from '../../../../../core_podos';
 import { Navigator, RouterView } from '../../../../../kel_parent/navigation';
 import { L10nScope } from '../../../../../l10n';
-import {
-  showSubmitTutoringBookingBottomSheet,
-  type TutoringBookingSummary,
-} from './submit_tutoring_booking_bottom_sheet';
+import type { ITutoringBookingEntity } from '../../../../domain/entities/tutoring_entities';
+import { showSubmitTutoringBookingBottomSheet } from './submit_tutoring_booking_bottom_sheet';
 import {
   showSubmitTutoringBookingSucessDialog,
   showUnavailableTutoringBookingDialog,
@@ -96,7 +94,7 @@ describe('SubmitTutoringBookingSucessDialog', () => {
 });
 
 describe('SubmitTutoringBookingBottomSheet', () => {
-  const eight: TutoringBookingSummary = {
+  const eight: ITutoringBookingEntity = {
     bookedSession: 0,
     dates: Array.from({ length: 8 }, (_, i) =>
       at(`2024-05-${String(2 + 7 * (i % 4)).padStart(2, '0')}T18:30:00Z`),
