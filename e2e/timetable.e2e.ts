@@ -56,7 +56,7 @@ test('attendance: the class’s sessions as cards; a course switch shows the oth
   await expect(page.getByTestId('attendance-header').getByText('Dune 1')).toBeVisible();
 });
 
-const calendar = (page: Page) => page.getByRole('region', { name: 'Lịch học' });
+const calendar = (page: Page) => page.getByRole('region', { name: 'Lịch học', exact: true });
 const tiles = (page: Page) => page.getByTestId('learning-session-tile');
 
 /** The shown month page of the calendar; its neighbours are laid out beside it for the swipe. */
@@ -112,4 +112,69 @@ test('timetable: browse months and days, open a session', async ({ page }, testI
     .click();
   await expect(calendar(page)).toBeVisible();
   await expect(title).toHaveText(`Tháng ${now.getMonth() + 1}, ${now.getFullYear()}`);
+});
+
+const announcement = (page: Page) => page.getByTestId('tutoring-announcement');
+const booking = (page: Page) => page.getByRole('region', { name: 'Đặt lịch phụ đạo' });
+
+test('tutoring: book from the card, then "Xem lịch học" shows a fresh calendar; back shows the earlier one', async ({
+  page,
+}, testInfo) => {
+  await signInWithPassword(page);
+  await page.goto('/d?a=open_timetable&profileId=30117');
+  await expect(announcement(page)).toBeVisible();
+  await shot(page, testInfo, '20-calendar-offer');
+  await announcement(page).getByRole('button', { name: 'Đặt lịch ngay' }).click();
+  await expect(page).toHaveURL(
+    /\/tutoring-booking\?profileId=30117&profileType=\d+&classCode=HCM\.Q3\.BRX2\.2501$/,
+  );
+  await expect(booking(page)).toBeVisible();
+  await expect(page.getByTestId('remaining-tutoring-sessions')).toContainText('02');
+  const continueButton = page.getByRole('button', { name: 'Tiếp tục' });
+  await expect(continueButton).toBeDisabled();
+  const openDays = page.locator('[data-testid="booking-day"][aria-disabled="false"]');
+  // The window opens tomorrow: on a Sunday its first bookable day lies in the next week.
+  if ((await openDays.count()) === 0) await page.getByRole('button', { name: 'Tuần sau' }).click();
+  await openDays.first().click();
+  await page.getByTestId('booking-time').first().click();
+  await expect(page.getByTestId('booking-confirm-bar')).toContainText('mỗi tuần vào ca');
+  await shot(page, testInfo, '21-booking-picked');
+  await continueButton.click();
+  const sheet = page.getByTestId('booking-summary-sheet');
+  await expect(sheet).toBeVisible();
+  await expect(sheet).toContainText('buổi học');
+  await shot(page, testInfo, '22-booking-sheet');
+  await sheet.getByRole('button', { name: 'Xác nhận đặt lịch' }).click();
+  const dialog = page.getByTestId('tutoring-dialog');
+  await expect(dialog).toContainText('Đặt lịch thành công');
+  await shot(page, testInfo, '23-booking-done');
+  await dialog.getByRole('button', { name: 'Xem lịch học' }).click();
+  await expect(page).toHaveURL(/\/calendar$/);
+  await expect(booking(page)).toHaveCount(0);
+  await expect(sheet).toHaveCount(0);
+  // The new calendar loads afresh: the booked course now shows as such.
+  const shownOffer = () => calendar(page).getByTestId('tutoring-announcement');
+  await expect(shownOffer()).toContainText('Lớp học phụ đạo đã bị hủy');
+  await shot(page, testInfo, '24-calendar-after-booking');
+  await calendar(page).getByRole('button', { name: 'Quay lại' }).first().click();
+  // The earlier calendar, as it was: not reloaded.
+  await expect(page).toHaveURL(/\/calendar$/);
+  const statusRequests = async () =>
+    (await recordedRequests()).filter((r) => r.path === '/student-class/private/tutoring/status').length;
+  expect(await statusRequests()).toBe(2);
+  await expect(page.getByRole('region', { name: 'Lịch học', exact: true })).toHaveCount(1);
+  await expect(shownOffer()).toContainText('Đặt lịch học phụ đạo');
+});
+
+test('tutoring: "Không quan tâm" hides the card at once', async ({ page }) => {
+  await signInWithPassword(page);
+  await page.goto('/d?a=open_timetable&profileId=30117');
+  await expect(announcement(page)).toBeVisible();
+  await announcement(page).getByRole('button', { name: 'Không quan tâm' }).click();
+  await expect(announcement(page)).toHaveCount(0);
+  await expect
+    .poll(async () =>
+      (await recordedRequests()).some((r) => r.path === '/student-class/private/tutoring/dismiss'),
+    )
+    .toBe(true);
 });

@@ -96,10 +96,11 @@ export const AudioScoreDetailRoute = route(
   'AudioScoreDetailRoute',
   AudioScoreDetailRouteArgs,
 );
-export const TutoringBookingRoute = route(
-  '/tutoring-booking',
-  'TutoringBookingRoute',
-  TutoringBookingRouteArgs,
+export const TutoringBookingRoute = withPage(
+  route('/tutoring-booking', 'TutoringBookingRoute', TutoringBookingRouteArgs),
+  lazyPage(() =>
+    import('../presentation/pages/tutoring_booking/tutoring_booking_page').then((m) => m.TutoringBookingPage),
+  ),
 );
 export const LaurelCardRoute = route('/laurel-card', 'LaurelCardRoute', LaurelCardRouteArgs);
 export const TeacherCommentRoute = route('/teacher-comment', 'TeacherCommentRoute', TeacherCommentRouteArgs);

@@ -12,7 +12,7 @@ import { StudentClassTypeEnum } from '../../../domain/enums/session_enums';
 import { learningEventsProvider } from '../../widgets/learning_events';
 import { usePageFailureHandler } from '../../widgets/use_page_failure_handler';
 import { switchCourse } from '../../widgets/switch_course';
-import { attendanceViewModelProvider } from './attendance_di';
+import { useAttendanceViewModel } from './attendance_di';
 import { AttendanceAppBar } from './widgets/attendance_app_bar';
 import { AttendanceItem } from './widgets/attendance_item';
 import styles from './attendance_page.module.css';
@@ -27,7 +27,7 @@ export function AttendancePage() {
   const courses = useWatch(sharedCoursesProvider);
   const profiles = useWatch(sharedProfilesProvider);
   const events = useRead(learningEventsProvider);
-  const viewModel = useNotifier(useRead(attendanceViewModelProvider));
+  const viewModel = useNotifier(useAttendanceViewModel());
   const sessionsLoading = useNotifier(useLoadingState());
   const coursesLoading = useNotifier(useLoadingState());
   const scrollRef = useRef<HTMLDivElement>(null);

@@ -1,14 +1,17 @@
-import { provider } from '../../../../core';
+import type { ProviderContainer } from '../../../../core';
 import { timetableRepoProvider, tutoringBookingRepoProvider } from '../../../module/repo_providers';
+import { usePageViewModel } from '../../widgets/use_page_view_model';
 import { LearningCalendarNotifier, LearningCalendarViewModel } from './learning_calendar_viewmodel';
 
-export const learningCalendarViewModelProvider = provider(
-  (ref) =>
-    new LearningCalendarViewModel(ref.watch(timetableRepoProvider), ref.watch(tutoringBookingRepoProvider)),
-  { autoDispose: true, name: 'learningCalendarViewModelProvider' },
-);
+const createViewModel = (container: ProviderContainer) =>
+  new LearningCalendarViewModel(
+    container.read(timetableRepoProvider),
+    container.read(tutoringBookingRepoProvider),
+  );
+const createNotifier = () => new LearningCalendarNotifier();
 
-export const learningCalendarNotifierProvider = provider(() => new LearningCalendarNotifier(), {
-  autoDispose: true,
-  name: 'learningCalendarNotifierProvider',
-});
+/** The calendar page's view model, one per page. */
+export const useLearningCalendarViewModel = () => usePageViewModel(createViewModel);
+
+/** The calendar page's own values, one per page. */
+export const useLearningCalendarNotifier = () => usePageViewModel(createNotifier);

@@ -18,7 +18,7 @@ import { usePageFailureHandler } from '../../widgets/use_page_failure_handler';
 import { CalendarLegend } from './widgets/calendar_legend';
 import { LearningCalendar } from './widgets/learning_calendar';
 import { LearningSessionTile } from './widgets/learning_session_tile';
-import { learningCalendarNotifierProvider, learningCalendarViewModelProvider } from './learning_calendar_di';
+import { useLearningCalendarNotifier, useLearningCalendarViewModel } from './learning_calendar_di';
 import styles from './learning_calendar_page.module.css';
 
 const monthFormats = new Map<string, Intl.DateTimeFormat>();
@@ -49,8 +49,8 @@ export function LearningCalendarPage() {
   const courses = useWatch(sharedCoursesProvider);
   const profiles = useWatch(sharedProfilesProvider);
   const events = useRead(learningEventsProvider);
-  const viewModel = useNotifier(useRead(learningCalendarViewModelProvider));
-  const notifier = useNotifier(useRead(learningCalendarNotifierProvider));
+  const viewModel = useNotifier(useLearningCalendarViewModel());
+  const notifier = useNotifier(useLearningCalendarNotifier());
   const sessionsLoading = useNotifier(useLoadingState());
   const tutoringLoading = useNotifier(useLoadingState());
   const scrollRef = useRef<HTMLDivElement>(null);
