@@ -178,3 +178,45 @@ test('tutoring: "Không quan tâm" hides the card at once', async ({ page }) => 
     )
     .toBe(true);
 });
+
+test('tutoring: a booked session’s "Huỷ lịch" asks, then cancels and reloads the month', async ({
+  page,
+}, testInfo) => {
+  await signInWithPassword(page);
+  await page.goto('/d?a=open_timetable&profileId=30117');
+  await announcement(page).getByRole('button', { name: 'Đặt lịch ngay' }).click();
+  const openDays = page.locator('[data-testid="booking-day"][aria-disabled="false"]');
+  await expect(page.getByTestId('remaining-tutoring-sessions')).toBeVisible();
+  if ((await openDays.count()) === 0) await page.getByRole('button', { name: 'Tuần sau' }).click();
+  const day = await openDays.first().getAttribute('data-date');
+  await openDays.first().click();
+  await page.getByTestId('booking-time').first().click();
+  await page.getByRole('button', { name: 'Tiếp tục' }).click();
+  await page.getByRole('button', { name: 'Xác nhận đặt lịch' }).click();
+  await page.getByRole('button', { name: 'Xem lịch học' }).click();
+  await expect(calendar(page)).toBeVisible();
+
+  // The booked day, possibly on the next month's page.
+  const [year, month, date] = (day ?? '').split('-').map(Number);
+  const now = new Date();
+  if (year * 12 + month > now.getFullYear() * 12 + now.getMonth() + 1) await pageMonth(page, -1);
+  const cell = shownMonth(page)
+    .locator('[role="button"]')
+    .filter({ hasText: new RegExp(`^${date}$`) });
+  await cell.last().click();
+  const tutoring = tiles(page).filter({ hasText: 'PHỤ ĐẠO' });
+  await expect(tutoring).toHaveCount(1);
+  await shot(page, testInfo, '30-booked-session');
+  await tutoring.getByRole('button', { name: 'Huỷ lịch' }).click();
+  const dialog = page.getByTestId('tutoring-dialog');
+  await expect(dialog).toContainText('Xác nhận huỷ lịch');
+  await expect(dialog.locator('strong')).toHaveText('BÁO VẮNG');
+  await shot(page, testInfo, '31-cancel-dialog');
+  await dialog.getByRole('button', { name: 'Huỷ ngay' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(tiles(page).filter({ hasText: 'PHỤ ĐẠO' })).toHaveCount(0);
+  const paths = (await recordedRequests()).map((r) => r.path);
+  expect(paths.lastIndexOf('/student-class/private/student-timetable')).toBeGreaterThan(
+    paths.lastIndexOf('/student-class/private/tutoring/cancel'),
+  );
+});

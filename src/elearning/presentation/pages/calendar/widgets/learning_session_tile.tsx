@@ -46,50 +46,51 @@ export function LearningSessionTile({ session, onTap, onCancel }: LearningSessio
         ? pick('Giáo viên Việt Nam', 'Vietnamese teacher')
         : undefined;
   const cancellable = isTutoring && session.tutor?.cancellable === true;
-  return (
-    <Bouncing onPressed={onTap && (() => onTap(session))} className={styles.press}>
-      <article
-        className={styles.tile}
-        data-testid="learning-session-tile"
-        data-session-id={session.sessionId}
-      >
-        <header className={styles.header} style={{ background: look.header }}>
-          <div className={styles.headerText}>
-            <span className={styles.label} style={{ background: look.chip }}>
-              {label.toUpperCase()}
-            </span>
-            <span className={styles.dateLine} style={{ color: look.accent }}>
-              {SessionStyleMixin.formatSessionStartDate(session.startTime, localeName).toUpperCase()} •{' '}
-              {session.classCode}
-            </span>
-          </div>
-          <ResIcon code={ResIconCode.sessionOpen} size={24} color={look.accent} />
-        </header>
-        <div className={styles.body}>
-          <h3 className={styles.name}>{session.sessionName.trim()}</h3>
-          <div className={styles.chips}>
-            <LearningSessionTitleChip
-              icon={ResIconCode.clock}
-              label={SessionStyleMixin.formatSessionPeriod(session.startTime, session.endTime, localeName)}
-            />
-            <LearningSessionTitleChip
-              icon={ResIconCode.room}
-              label={`${pick('Phòng học ', 'Class ')}${session.classRoom}`}
-            />
-          </div>
-          {teacher !== undefined && (
-            <LearningSessionTitleChip icon={ResIconCode.personActive} label={teacher} />
-          )}
-          {cancellable && (
-            // The card's own press effect stays out of a tap on Cancel.
-            <div className={styles.cancelRow} onPointerDown={(event) => event.stopPropagation()}>
-              <Bouncing onPressed={() => onCancel(session)}>
-                <span className={styles.cancel}>{pick('Huỷ lịch', 'Cancel')}</span>
-              </Bouncing>
-            </div>
-          )}
+  const card = (
+    <article className={styles.tile} data-testid="learning-session-tile" data-session-id={session.sessionId}>
+      <header className={styles.header} style={{ background: look.header }}>
+        <div className={styles.headerText}>
+          <span className={styles.label} style={{ background: look.chip }}>
+            {label.toUpperCase()}
+          </span>
+          <span className={styles.dateLine} style={{ color: look.accent }}>
+            {SessionStyleMixin.formatSessionStartDate(session.startTime, localeName).toUpperCase()} •{' '}
+            {session.classCode}
+          </span>
         </div>
-      </article>
+        <ResIcon code={ResIconCode.sessionOpen} size={24} color={look.accent} />
+      </header>
+      <div className={styles.body}>
+        <h3 className={styles.name}>{session.sessionName.trim()}</h3>
+        <div className={styles.chips}>
+          <LearningSessionTitleChip
+            icon={ResIconCode.clock}
+            label={SessionStyleMixin.formatSessionPeriod(session.startTime, session.endTime, localeName)}
+          />
+          <LearningSessionTitleChip
+            icon={ResIconCode.room}
+            label={`${pick('Phòng học ', 'Class ')}${session.classRoom}`}
+          />
+        </div>
+        {teacher !== undefined && (
+          <LearningSessionTitleChip icon={ResIconCode.personActive} label={teacher} />
+        )}
+        {cancellable && (
+          // The card's own press effect stays out of a tap on Cancel.
+          <div className={styles.cancelRow} onPointerDown={(event) => event.stopPropagation()}>
+            <Bouncing onPressed={() => onCancel(session)}>
+              <span className={styles.cancel}>{pick('Huỷ lịch', 'Cancel')}</span>
+            </Bouncing>
+          </div>
+        )}
+      </div>
+    </article>
+  );
+  // Without a tap action the card is plain, so its Cancel button stays its own control.
+  if (!onTap) return card;
+  return (
+    <Bouncing onPressed={() => onTap(session)} className={styles.press}>
+      {card}
     </Bouncing>
   );
 }
