@@ -1,5 +1,5 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
-import { recordedRequests, resetGateway } from './support/gateway.ts';
+import { control, recordedRequests, resetGateway } from './support/gateway.ts';
 import { signInWithPassword } from './support/sign_in.ts';
 
 // The timetable, attendance and tutoring pages of a signed-in parent, in Vietnamese as the app starts.
@@ -219,4 +219,23 @@ test('tutoring: a booked session’s "Huỷ lịch" asks, then cancels and reloa
   expect(paths.lastIndexOf('/student-class/private/student-timetable')).toBeGreaterThan(
     paths.lastIndexOf('/student-class/private/tutoring/cancel'),
   );
+});
+
+test('tutoring: no slots opens the unavailable dialog, whose button goes back to the calendar', async ({
+  page,
+}, testInfo) => {
+  await signInWithPassword(page);
+  await control('tutoring-slots', { offered: false });
+  await page.goto('/d?a=open_timetable&profileId=30117');
+  await announcement(page).getByRole('button', { name: 'Đặt lịch ngay' }).click();
+  const dialog = page.getByTestId('tutoring-dialog');
+  await expect(dialog).toContainText('Chưa có lịch học phù hợp');
+  await shot(page, testInfo, '40-no-slots');
+  // A tap outside keeps it.
+  await page.mouse.click(5, 5);
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: 'Về trang chủ' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page).toHaveURL(/\/calendar$/);
+  await expect(calendar(page)).toBeVisible();
 });
