@@ -250,6 +250,12 @@ export class ControlState {
         state.learning.pin(instant);
         return done;
       }
+      case 'POST tutoring-slots': {
+        // {"offered": false} empties every booking window; a reset offers the slots again.
+        if (typeof o.offered !== 'boolean') throw new BadControlRequest('"offered" must be a boolean');
+        state.learning.tutoring.slotsOffered = o.offered;
+        return done;
+      }
       case 'POST otp': {
         const phone = text(o, 'phone');
         if (!phone) throw new BadControlRequest('"phone" is required');

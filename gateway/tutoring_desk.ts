@@ -58,6 +58,8 @@ export function centreWallClock(text: string): number | undefined {
 /** What tutoring changes: each child's bookings and dismissed offers per class. */
 export class TutoringDesk {
   readonly #classes = new Map<string, ClassTutoring>();
+  /** Off through the control endpoint: every window then has no free slot. */
+  slotsOffered = true;
 
   #of(profileId: number, classCode: string, classIndex: number): ClassTutoring {
     const key = `${profileId}/${classCode}`;
@@ -78,6 +80,7 @@ export class TutoringDesk {
 
   /** The window's slots that nobody of this child has booked, in order. */
   freeSlots(profileId: number, classCode: string, classIndex: number, now: number): number[] {
+    if (!this.slotsOffered) return [];
     const { start } = this.window(now);
     const booked = new Set(this.bookings(profileId, classCode, classIndex).map((b) => b.start));
     const slots: number[] = [];

@@ -54,8 +54,21 @@ function route<S extends FieldSpecs>(
   };
 }
 
-export const AttendanceRoute = route('/attendance', 'AttendanceRoute', NoRouteArgs);
-export const LearningCalendarRoute = route('/calendar', 'LearningCalendarRoute', NoRouteArgs);
+/** A route whose page has landed, in place of its placeholder. */
+function withPage<S extends FieldSpecs>(def: ELearningRoute<S>, page: RouteDef['page']): ELearningRoute<S> {
+  return { ...def, page };
+}
+
+export const AttendanceRoute = withPage(
+  route('/attendance', 'AttendanceRoute', NoRouteArgs),
+  lazyPage(() => import('../presentation/pages/attendance/attendance_page').then((m) => m.AttendancePage)),
+);
+export const LearningCalendarRoute = withPage(
+  route('/calendar', 'LearningCalendarRoute', NoRouteArgs),
+  lazyPage(() =>
+    import('../presentation/pages/calendar/learning_calendar_page').then((m) => m.LearningCalendarPage),
+  ),
+);
 export const PathwayTabRoute = route(
   ':programCategoryCode/:programCode',
   'PathwayTabRoute',
@@ -115,10 +128,11 @@ export const AudioScoreDetailRoute = route(
       (m) => m.AudioScoreDetailPage,
     ),
 );
-export const TutoringBookingRoute = route(
-  '/tutoring-booking',
-  'TutoringBookingRoute',
-  TutoringBookingRouteArgs,
+export const TutoringBookingRoute = withPage(
+  route('/tutoring-booking', 'TutoringBookingRoute', TutoringBookingRouteArgs),
+  lazyPage(() =>
+    import('../presentation/pages/tutoring_booking/tutoring_booking_page').then((m) => m.TutoringBookingPage),
+  ),
 );
 export const LaurelCardRoute = route('/laurel-card', 'LaurelCardRoute', LaurelCardRouteArgs);
 export const TeacherCommentRoute = route(

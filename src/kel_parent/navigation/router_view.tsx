@@ -91,27 +91,31 @@ function StackView({ node, landmarks }: { readonly node: Navigator; readonly lan
   const blockingFrom = stack.findLastIndex((entry) => entry.kind !== 'overlay');
   return (
     <div className={styles.stack}>
-      {stack.map((entry, index) => (
-        <EntryLayer
-          key={entry.key}
-          entry={entry}
-          blocked={index < blockingFrom}
-          exiting={false}
-          animateEnter={!firstKeys.has(entry.key)}
-          landmark={landmarks}
-        />
-      ))}
-      {shown.leaving.map((entry) => (
-        <EntryLayer
-          key={entry.key}
-          entry={entry}
-          blocked
-          exiting
-          animateEnter={false}
-          landmark={landmarks}
-          onExited={() => drop(entry)}
-        />
-      ))}
+      {/* One keyed list: a popped page keeps its instance while it animates out, rather than mounting
+          afresh (and loading again) in a second list. */}
+      {[
+        ...stack.map((entry, index) => (
+          <EntryLayer
+            key={entry.key}
+            entry={entry}
+            blocked={index < blockingFrom}
+            exiting={false}
+            animateEnter={!firstKeys.has(entry.key)}
+            landmark={landmarks}
+          />
+        )),
+        ...shown.leaving.map((entry) => (
+          <EntryLayer
+            key={entry.key}
+            entry={entry}
+            blocked
+            exiting
+            animateEnter={false}
+            landmark={landmarks}
+            onExited={() => drop(entry)}
+          />
+        )),
+      ]}
     </div>
   );
 }

@@ -55,7 +55,9 @@ export function CalendarCore({ scroller, pageCount, height, pageBuilder }: Calen
       <div
         key={index}
         className={styles.page}
-        style={{ top: (index - page) * extent }}
+        // The month above is placed by its own bottom: one with more weeks than the shown month would
+        // otherwise reach into the shown month's weekday row.
+        style={index < page ? { bottom: '100%' } : { top: (index - page) * extent }}
         aria-hidden={index !== page}
         inert={index !== page}
       >

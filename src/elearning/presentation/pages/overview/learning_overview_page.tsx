@@ -23,11 +23,8 @@ import {
 } from '../../../../kel_parent/navigation';
 import { useL10n } from '../../../../l10n';
 import { useDefaultErrorHandler } from '../../../../others';
-import {
-  showCoursesSwitcherBottomSheet,
-  studentInfoEventsProvider,
-  type TabController,
-} from '../../../../widget';
+import { studentInfoEventsProvider, type TabController } from '../../../../widget';
+import { switchCourse } from '../../widgets/switch_course';
 import {
   LearningOverviewTabsContext,
   learningOverviewHeights,
@@ -103,19 +100,10 @@ export function LearningOverviewPage() {
     });
   }, [courses, profiles, loading, getCourses, onFailure]);
 
-  const onCourseTap = (current: ICourseEntity) => {
-    const result = courses.courses;
-    if (result === undefined || !result.isSuccess) return;
-    // The sheet closes itself before it hands the choice on.
-    void showCoursesSwitcherBottomSheet(rootRouter, {
-      currentCourse: courses.chosenCourse ?? current,
-      courses: result.dataOrThrow,
-      onSelected: (chosen) => {
-        courses.chosenCourse = chosen;
-        events.logEvent('click_switch_course', { screen_name: 'learning_overview' });
-      },
-    });
-  };
+  const onCourseTap = (current: ICourseEntity) =>
+    switchCourse(rootRouter, courses, courses.chosenCourse ?? current, () =>
+      events.logEvent('click_switch_course', { screen_name: 'learning_overview' }),
+    );
 
   const tabController: TabController = {
     index: tabs.activeIndex,
