@@ -133,18 +133,17 @@ test('"/main/elearning/report" and a "/d" report link select the report chip', a
   await shot(page, testInfo, '05-report-link');
 });
 
-test('"/sessions" opened by path shows its placeholder with the read arguments, and back returns', async ({
+test('"/sessions" opened by path with an unreadable session id shows the empty header and no button; back returns', async ({
   page,
 }, testInfo) => {
   await signIn(page);
   await page.goto('/sessions?profileId=12&classCode=A1&sessionId=x');
-  const placeholder = page.getByRole('region', { name: 'SessionDetailRoute' });
-  await expect(placeholder).toBeVisible();
-  await expect(placeholder.getByTestId('route-args')).toHaveText(
-    'SessionDetailRouteArgs{key: null, profileId: 12, classCode: A1, sessionId: null}',
-  );
-  await shot(page, testInfo, '06-session-placeholder');
-  await placeholder.getByRole('button', { name: 'Quay lại' }).click();
-  await expect(placeholder).toHaveCount(0);
+  const detail = page.getByRole('region', { name: 'Chi tiết buổi học' });
+  await expect(detail).toBeVisible();
+  await expect(detail.getByTestId('session-detail-app-bar')).not.toHaveAttribute('data-loaded');
+  await expect(detail.getByRole('button', { name: 'Báo Vắng' })).toHaveCount(0);
+  await shot(page, testInfo, '06-session-without-id');
+  await detail.getByRole('button', { name: 'Quay lại' }).click();
+  await expect(detail).toHaveCount(0);
   await expect(page).toHaveURL(/\/main\/home$/);
 });

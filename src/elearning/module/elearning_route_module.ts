@@ -26,6 +26,8 @@ export interface ELearningRoute<S extends FieldSpecs> extends RouteDef {
   location(record?: RouteArgsValues<S>): string;
 }
 
+type PageLoader = RouteDef['page'];
+
 // The pages land one by one; until then each route shows a placeholder named after it.
 function route<S extends FieldSpecs>(
   path: string,
@@ -33,16 +35,19 @@ function route<S extends FieldSpecs>(
   args: RouteArgsType<S>,
   pattern: string = path,
   children?: readonly RouteDef[],
+  page?: PageLoader,
 ): ELearningRoute<S> {
   return {
     path,
     name,
     args,
-    page: lazyPage(() =>
-      import('../presentation/pages/placeholder/route_placeholder_page').then((m) =>
-        m.routePlaceholderPage(args),
+    page:
+      page ??
+      lazyPage(() =>
+        import('../presentation/pages/placeholder/route_placeholder_page').then((m) =>
+          m.routePlaceholderPage(args),
+        ),
       ),
-    ),
     ...(children !== undefined ? { children } : {}),
     location: (record = {}) => locationOf(pattern, args, record),
   };
@@ -75,7 +80,16 @@ export const GradeBookDetailRoute = route(
   GradeBookDetailRouteArgs,
 );
 export const PathwayDetailRoute = route('/pathway-detail', 'PathwayDetailRoute', PathwayDetailRouteArgs);
-export const SessionDetailRoute = route('/sessions', 'SessionDetailRoute', SessionDetailRouteArgs);
+export const SessionDetailRoute = route(
+  '/sessions',
+  'SessionDetailRoute',
+  SessionDetailRouteArgs,
+  '/sessions',
+  undefined,
+  lazyPage(() =>
+    import('../presentation/pages/session_detail/session_detail_page').then((m) => m.SessionDetailRoutePage),
+  ),
+);
 export const CertificatesRoute = route('/certificates', 'CertificatesRoute', CertificatesRouteArgs);
 export const SummerClassRoute = route('/summer-class', 'SummerClassRoute', SummerClassRouteArgs);
 export const AudioScoreDetailRoute = route(
