@@ -116,3 +116,31 @@ test('the calendar pages by a drag and slides to a month set from outside', asyn
   await calendar.getByRole('button', { name: 'Back to today' }).click();
   await expect(calendar.getByText('Shown: 2026-02-23 to 2026-04-05')).toBeVisible();
 });
+
+test('the shared e-learning views in their states', async ({ page }, testInfo) => {
+  await page.goto('/gallery');
+  const tiles = section(page, 'Action tiles');
+  await expect(tiles).toBeVisible();
+  for (const [title, name] of [
+    ['Action tiles', 'action-tiles'],
+    ['Course details, tile buttons and title chips', 'course-details'],
+    ['Session status styles', 'session-styles'],
+  ] as const) {
+    await shoot(section(page, title), name, testInfo);
+  }
+  await tiles.getByText('Grade book').first().click();
+  await expect(tiles.getByText('Last tapped: gradebook')).toBeVisible();
+  await expect(section(page, 'Session status styles').getByText('Buổi thi')).toBeVisible();
+  await expect(
+    section(page, 'Course details, tile buttons and title chips').getByText('01/09/2024 - 31/01/2025'),
+  ).toBeVisible();
+
+  await tiles.getByRole('button', { name: 'Show guide step' }).click();
+  await expect(page.getByTestId('showcase')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Attendance', exact: true })).toBeVisible();
+  const guide = testInfo.outputPath('tile-guide-step.png');
+  await page.screenshot({ path: guide, animations: 'disabled' });
+  await testInfo.attach('tile-guide-step', { path: guide, contentType: 'image/png' });
+  await page.getByTestId('showcase').getByRole('button', { name: 'Next', exact: true }).click();
+  await expect(page.getByTestId('showcase')).toHaveCount(0);
+});

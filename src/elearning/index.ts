@@ -83,3 +83,19 @@ export type {
   LearningProgressRouteArgs,
   LearningReportRouteArgs,
 } from './presentation/pages/overview/learning_overview_tabs';
+
+// Session status styles
+export { LearningSessionTileColorStyle, SessionStyleMixin } from './presentation/mixins/session_style_mixin';
+
+// Shared e-learning views
+export { ActionTileItem, ActionTileTutorialModel } from './presentation/widgets/action_tile_item';
+export type { TileSwatch } from './presentation/widgets/action_tile_item';
+export { ActionTileWidgetMobile, ActionTileWidgetTablet } from './presentation/widgets/action_tile_widget';
+export { CourseInfomationWidget } from './presentation/widgets/course_infomation_widget';
+export type { CourseInfomationWidgetProps } from './presentation/widgets/course_infomation_widget';
+export { LearningSessionTitleChip, TileActionButton } from './presentation/widgets/tile_action_button';
+export type {
+  LearningSessionTitleChipProps,
+  TileActionButtonProps,
+} from './presentation/widgets/tile_action_button';
+export { DateTimeX } from '../core';

@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, useState } from 'react';
 import { ResIconCode } from '../assets';
 import {
   Bouncing,
@@ -10,25 +10,17 @@ import {
 } from '../core_widgets';
 import { AppIconButton, PrimaryButton, SecondaryButton, TertiaryButton } from '../widget';
 import type { DemoScenario } from './demo_feed';
+import { ELearningViewsDemo } from './elearning_views_demo';
 import { LearningWidgetsDemo } from './learning_widgets_demo';
 import { GalleryPagingDemo } from './paging_demo';
 import styles from './gallery_page.module.css';
+import { Section } from './gallery_section';
 
 // A developer page of stage builds only: its texts are English, like the developer overlay's.
 
 const longListScenario: DemoScenario = { totalItems: 2000, pageSize: 40, latencyMs: 400 };
 const emptyScenario: DemoScenario = { totalItems: 0, pageSize: 40, latencyMs: 400 };
 const failedScenario: DemoScenario = { totalItems: 2000, pageSize: 40, latencyMs: 400, failFirstLoad: true };
-
-function Section({ title, caption, children }: { title: string; caption?: string; children: ReactNode }) {
-  return (
-    <section className={styles.section}>
-      <h2 className={styles.heading}>{title}</h2>
-      {caption && <p className={styles.caption}>{caption}</p>}
-      {children}
-    </section>
-  );
-}
 
 function ButtonsSection() {
   const [presses, setPresses] = useState(0);
@@ -184,6 +176,7 @@ export function GalleryPage() {
       <RefreshSection />
       <PagingSection />
       <LearningWidgetsDemo />
+      <ELearningViewsDemo />
     </div>
   );
 }

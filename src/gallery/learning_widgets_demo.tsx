@@ -18,6 +18,7 @@ import {
   type TutorialKey,
 } from '../widget';
 import styles from './gallery_page.module.css';
+import { Section } from './gallery_section';
 import demo from './learning_widgets_demo.module.css';
 
 // Fixed sample data, so that the gallery's screenshots do not change from one day to the next.
@@ -66,16 +67,6 @@ const sessions = new Map<string, readonly string[]>([
   ['2026-04-02', ['study']],
 ]);
 const isoDay = (d: Date) => d.toISOString().slice(0, 10);
-
-function Section({ title, caption, children }: { title: string; caption?: string; children: ReactNode }) {
-  return (
-    <section className={styles.section}>
-      <h2 className={styles.heading}>{title}</h2>
-      {caption && <p className={styles.caption}>{caption}</p>}
-      {children}
-    </section>
-  );
-}
 
 function Labelled({ label, children }: { label: string; children: ReactNode }) {
   return (
