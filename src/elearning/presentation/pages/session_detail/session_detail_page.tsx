@@ -22,7 +22,7 @@ import { sessionDetailViewModelProvider } from './session_detail_di';
 import { LessonBlock } from './widgets/lesson_block';
 import { showRequestAbsentBottomSheet } from './widgets/request_absent_bottom_sheet';
 import { showRequestAbsentResultDialog } from './widgets/request_absent_result_dialog';
-import { SessionDetailAppBar, type SessionDetailAppBarProps } from './widgets/session_detail_app_bar';
+import { SessionDetailAppBar } from './widgets/session_detail_app_bar';
 import styles from './widgets/session_detail_widgets.module.css';
 
 const logger = new Logger();
@@ -37,11 +37,10 @@ export interface SessionDetailPageProps {
   readonly profileId?: number;
   readonly classCode?: string;
   readonly sessionId?: number;
-  readonly statusChip?: SessionDetailAppBarProps['statusChip'];
 }
 
 /** "/sessions": one session of the child's class, its lessons, and the absence report. */
-export function SessionDetailPage({ profileId, classCode, sessionId, statusChip }: SessionDetailPageProps) {
+export function SessionDetailPage({ profileId, classCode, sessionId }: SessionDetailPageProps) {
   const { pick } = useL10n();
   const router = useRouter();
   const context = useContextX();
@@ -172,7 +171,6 @@ export function SessionDetailPage({ profileId, classCode, sessionId, statusChip 
             avatarUrl={profile?.getDisplayAvatar() ?? ''}
             height={221}
             programCode={programCode}
-            statusChip={statusChip}
           />
         </div>
         <RefreshControl scrollRef={scrollRef} onRefresh={() => getSessionDetail().then(() => undefined)} />

@@ -1,14 +1,15 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import { Assets, ResIcon, ResIconCode } from '../../../../../assets';
-import type { Result } from '../../../../../core';
+import { DateTimeX, type Result } from '../../../../../core';
 import { useL10n } from '../../../../../l10n';
 import { BottomArcClipper, DefaultCircleAvatar } from '../../../../../widget';
 import {
   LearningSessionEntity,
   type ILearningSessionEntity,
 } from '../../../../domain/entities/learning_session_entity';
-import { TeacherTypeEnum } from '../../../../domain/enums/session_enums';
-import { sessionDateWithDayName, timeOf } from '../session_detail_formats';
+import { LearningSessionTypeEnum, TeacherTypeEnum } from '../../../../domain/enums/session_enums';
+import { SessionStyleMixin } from '../../../mixins/session_style_mixin';
+import { useAppTheme } from '../../../../../theme';
 import styles from './session_detail_widgets.module.css';
 
 const blue = '#3B82F6';
@@ -43,8 +44,23 @@ export interface SessionDetailAppBarProps {
   readonly avatarUrl: string;
   readonly height: number;
   readonly programCode?: string;
-  /** The status chip of a loaded session; none for a CDR course. */
-  readonly statusChip?: (session: ILearningSessionEntity) => ReactNode;
+}
+
+const examinationChip = '#294AB1';
+
+/** The style's label on a fully rounded chip: #294AB1 for an examination, else the status's text colour. */
+function StatusChip({ session }: { readonly session: ILearningSessionEntity }) {
+  const l10n = useL10n();
+  const { appColors } = useAppTheme();
+  const [style, label] = SessionStyleMixin.getTileColorStyle(appColors, l10n, session.status, {
+    type: session.type,
+  });
+  const fill = session.type === LearningSessionTypeEnum.examination ? examinationChip : style.textColor;
+  return (
+    <span className={styles.chip} style={{ background: fill }} data-testid="session-status-chip">
+      {label}
+    </span>
+  );
 }
 
 function teacherText(type: TeacherTypeEnum, pick: <T>(vi: T, en: T) => T): string | undefined {
@@ -60,7 +76,6 @@ export function SessionDetailAppBar({
   avatarUrl,
   height,
   programCode,
-  statusChip,
 }: SessionDetailAppBarProps) {
   const { pick, localeName } = useL10n();
   const session =
@@ -85,7 +100,7 @@ export function SessionDetailAppBar({
           <div className={styles.cardBody}>
             {loaded && (
               <>
-                {programCode !== 'CDR' && statusChip?.(session)}
+                {programCode !== 'CDR' && <StatusChip session={session} />}
                 <p className={styles.sessionName}>{session.sessionName}</p>
                 <div className={styles.infoRow}>
                   <span className={styles.info}>
@@ -108,11 +123,11 @@ export function SessionDetailAppBar({
               <>
                 <span className={styles.info}>
                   <ResIcon code={ResIconCode.calendar} size={16} color="#fff" />
-                  {sessionDateWithDayName(session.startTime, localeName)}
+                  {DateTimeX.getDateWithNameDay(session.startTime, localeName)}
                 </span>
                 <span className={styles.info}>
                   <ResIcon code={ResIconCode.clock} size={16} color="#fff" />
-                  {`${timeOf(session.startTime)} - ${timeOf(session.endTime)}`}
+                  {`${DateTimeX.getTimeOfDate(session.startTime)} - ${DateTimeX.getTimeOfDate(session.endTime)}`}
                 </span>
               </>
             )}
