@@ -41,7 +41,7 @@ import {
   LearningReportRoute,
 } from './learning_overview_routes';
 import {
-  LearningProgressPlaceholder,
+  LearningReportPlaceholder,
   useLearningProgressRouteArgs,
   useLearningReportRouteArgs,
 } from './learning_overview_tabs';
@@ -95,7 +95,8 @@ function ProgressProbe() {
   return (
     <>
       <section aria-label="progress probe" />
-      <LearningProgressPlaceholder />
+      {/* A scrolling tab body under the header, as the progress page has. */}
+      <LearningReportPlaceholder />
     </>
   );
 }

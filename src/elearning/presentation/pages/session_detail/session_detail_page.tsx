@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { Assets } from '../../../../assets';
 import {
   Logger,
@@ -6,6 +6,7 @@ import {
   useLoadingState,
   useNotifier,
   useRead,
+  useWatch,
   type CoreException,
 } from '../../../../core';
 import { sharedCoursesProvider, sharedProfilesProvider } from '../../../../core_provider';
@@ -48,8 +49,9 @@ export function SessionDetailPage({ profileId, classCode, sessionId }: SessionDe
   const events = useRead(learningEventsProvider);
   const viewModel = useRead(sessionDetailViewModelProvider);
   useNotifier(viewModel);
-  const profiles = useRead(sharedProfilesProvider);
-  const courses = useRead(sharedCoursesProvider);
+  // Opened by a link at start-up, the page may be built before the children and courses have loaded.
+  const profiles = useWatch(sharedProfilesProvider);
+  const courses = useWatch(sharedCoursesProvider);
   const detailLoading = useLoadingState();
   const submitLoading = useLoadingState();
   const { isLoading: isLoadingDetail } = useNotifier(detailLoading);
@@ -63,11 +65,8 @@ export function SessionDetailPage({ profileId, classCode, sessionId }: SessionDe
     };
   }, []);
 
-  const profile = useMemo(() => profiles.findByIdOrFirst(profileId), [profiles, profileId]);
-  const programCode = useMemo(
-    () => courses.findByClassCodeOrFirst(classCode)?.programCode,
-    [courses, classCode],
-  );
+  const profile = profiles.findByIdOrFirst(profileId);
+  const programCode = courses.findByClassCodeOrFirst(classCode)?.programCode;
 
   const getSessionDetail = useCallback(
     () =>
