@@ -41,10 +41,13 @@ async function signIn(page: Page) {
   await expect(page).toHaveURL(/\/main\/home$/);
 }
 
+/** Opens Learn for the first time and skips its first-visit guide, which runs once per installation. */
 async function openLearn(page: Page) {
   await tab(page, 'Thông tin').click();
   await expect(page).toHaveURL(/\/main\/elearning\/progress$/);
   await expect(overview(page)).toBeVisible();
+  await page.getByTestId('showcase').getByRole('button', { name: 'Bỏ qua' }).click();
+  await expect(page.getByTestId('showcase')).toHaveCount(0);
 }
 
 test.beforeEach(async ({ context }) => {
@@ -121,6 +124,7 @@ test('a child chosen on Account shows on Learn; its FRN course hides the report 
 
 test('"/main/elearning/report" and a "/d" report link select the report chip', async ({ page }, testInfo) => {
   await signIn(page);
+  await openLearn(page);
   await page.goto('/main/elearning/report');
   await expect(reportChip(page)).toHaveAttribute('aria-selected', 'true');
   await expect(page).toHaveURL(/\/main\/elearning\/report$/);

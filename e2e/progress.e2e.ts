@@ -1,5 +1,5 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
-import { control, resetGateway } from './support/gateway.ts';
+import { resetGateway } from './support/gateway.ts';
 import { signInWithPassword } from './support/sign_in.ts';
 
 // The session detail with its absence report, and the learning-progress hub with its tiles and guide.
@@ -117,7 +117,7 @@ test('an FRN course shows six tiles, and the regulations tile opens its web page
   await shot(page, testInfo, '07-progress-frn');
 
   await tiles(page).last().click();
-  await expect(page.getByRole('heading', { name: 'Nội quy' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Nội quy', exact: true })).toBeVisible();
+  await expect(page.frameLocator('iframe').getByRole('heading', { name: 'Nội quy học vụ' })).toBeVisible();
   await shot(page, testInfo, '08-regulations');
-  expect(await control('requests')).toBeTruthy();
 });

@@ -242,6 +242,7 @@ function LearningProgressLayout({
   const queue = useRead(tutorialQueueProvider);
   const showcase = useShowcase();
   const router = useRouter();
+  const rootRouter = useRootRouter();
   const route = useRoute();
   const handleError = useDefaultErrorHandler();
   const top = useContextX().mediaQueryViewPadding.top;
@@ -297,13 +298,14 @@ function LearningProgressLayout({
         keys,
         showcase,
         isMounted: () => mounted.current && !route.isFinished,
-        navigate: (path) => void router.navigate(path),
+        // From the root, so the path also brings the learning tab back when another tab is shown.
+        navigate: (path) => void rootRouter.navigate(path),
         settle: () => afterFrameAndDelay(),
         onPending: (release) => {
           releaseGuide.current = release;
         },
       }).catch((error: unknown) => logger.error('The learning-progress guide did not run', error)),
-    [queue, keys, showcase, route, router],
+    [queue, keys, showcase, route, rootRouter],
   );
 
   useEffect(() => {

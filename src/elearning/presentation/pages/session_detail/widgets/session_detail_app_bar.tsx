@@ -110,7 +110,7 @@ export function SessionDetailAppBar({
                   </span>
                   {teacher !== undefined && (
                     <span className={styles.info}>
-                      <ResIcon code={ResIconCode.referral} size={16} />
+                      <ResIcon code={ResIconCode.speaking} size={16} />
                       {teacher}
                     </span>
                   )}
