@@ -1,6 +1,6 @@
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { memoryStorageBackends, ProviderScope, Storage } from '../../../../core';
+import { memoryStorageBackends, Storage } from '../../../../core';
 import { BaseAppStateNotifier, appStatesProvider } from '../../../../core/app_state';
 import { CourseEntity, CourseStatusEnum, ProfileEntity } from '../../../../core_podos';
 import {
@@ -9,35 +9,14 @@ import {
   sharedCoursesProvider,
   sharedProfilesProvider,
 } from '../../../../core_provider';
-import { VisibilityDetectorController, VisibilityRect, type VisibilityProbe } from '../../../../core_widgets';
-import { Navigator, RouterView, type RouteTable } from '../../../../kel_parent/navigation';
-import { L10nScope } from '../../../../l10n';
+import { VisibilityDetectorController } from '../../../../core_widgets';
+import { FakeVisibilityProbe } from '../../../../core_widgets/visibility_detector/fake_visibility_probe';
+import type { RouteTable } from '../../../../kel_parent/navigation';
 import { ShowcaseHost, TutorialGuides } from '../../../../widget';
 import { baoAnh, learningTestBed } from '../../../testing/learning_test_bed';
+import { mountRoutes } from '../../../testing/mount_routes';
 import { learningEventsProvider } from '../../learning_events';
 import { LearningProgressPage } from './learning_progress_page';
-
-/** Each observed element's visible height out of 100, set by the test. */
-class FakeProbe implements VisibilityProbe {
-  readonly visibleHeight = new Map<Element, number>();
-  readonly listeners = new Map<Element, () => void>();
-  observe(element: Element, onChange: () => void) {
-    this.listeners.set(element, onChange);
-    return () => this.listeners.delete(element);
-  }
-  measure(element: Element) {
-    return {
-      bounds: VisibilityRect.fromLTWH(0, 0, 100, 100),
-      clip: VisibilityRect.fromLTWH(0, 0, 100, this.visibleHeight.get(element) ?? 100),
-    };
-  }
-  move(height: number) {
-    for (const [element, onChange] of this.listeners) {
-      this.visibleHeight.set(element, height);
-      onChange();
-    }
-  }
-}
 
 const courseOf = (classCode: string, programCode: string, programCategoryCode = 'ELT') =>
   new CourseEntity({
@@ -69,7 +48,7 @@ const child = new ProfileEntity({
 let storage: Storage;
 let profiles: ProfilesProvider;
 let courses: CoursesProvider;
-let probe: FakeProbe;
+let probe: FakeVisibilityProbe;
 let frames: (() => void)[];
 
 const bed = learningTestBed(() => [
@@ -93,7 +72,7 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
-  probe = new FakeProbe();
+  probe = new FakeVisibilityProbe();
   frames = [];
   VisibilityDetectorController.install(
     new VisibilityDetectorController({ probe, requestFrame: (run) => frames.push(run) }),
@@ -135,21 +114,13 @@ const routes: RouteTable = [
 
 describe('LearningProgressPage', () => {
   it('shows the counter and the grade, and a course switched while hidden reloads once on return', async () => {
-    const navigator = new Navigator({ routes });
-    await navigator.replaceAll('/');
-    render(
-      <ProviderScope container={bed.container}>
-        <L10nScope locale="en">
-          <RouterView navigator={navigator} />
-        </L10nScope>
-      </ProviderScope>,
-    );
+    await mountRoutes(bed.container, routes);
     expect(await screen.findByText('7/24')).toBeInTheDocument();
     await endFrame();
     const acornLoads = ['HCM.Q3.ACR3.2503', 'current-session-number', 'student-grades'].sort();
     await waitFor(async () => expect(await loadsOf(baoAnh.eltClass)).toEqual(acornLoads));
 
-    probe.move(0);
+    probe.moveAll(0);
     await endFrame();
     act(() => {
       courses.chosenCourse = fern;
@@ -157,14 +128,14 @@ describe('LearningProgressPage', () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(await loadsOf(baoAnh.frnClass)).toEqual([]);
 
-    probe.move(100);
+    probe.moveAll(100);
     await endFrame();
     const fernLoads = ['HCM.Q3.FRN1.2504', 'current-session-number', 'student-grades'].sort();
     await waitFor(async () => expect(await loadsOf(baoAnh.frnClass)).toEqual(fernLoads));
     // A second return without a change reloads nothing.
-    probe.move(0);
+    probe.moveAll(0);
     await endFrame();
-    probe.move(100);
+    probe.moveAll(100);
     await endFrame();
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(await loadsOf(baoAnh.frnClass)).toEqual(fernLoads);

@@ -1,7 +1,7 @@
-import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { CoreExceptionType, memoryStorageBackends, ProviderScope, Storage } from '../../../../core';
+import { CoreExceptionType, memoryStorageBackends, Storage } from '../../../../core';
 import { BaseAppStateNotifier, appStatesProvider } from '../../../../core/app_state';
 import { CourseEntity, CourseStatusEnum, ProfileEntity } from '../../../../core_podos';
 import {
@@ -10,11 +10,11 @@ import {
   sharedCoursesProvider,
   sharedProfilesProvider,
 } from '../../../../core_provider';
-import { Navigator, RouterView, type RouteTable } from '../../../../kel_parent/navigation';
-import { L10nScope } from '../../../../l10n';
+import type { RouteTable } from '../../../../kel_parent/navigation';
 import { StudentRequestStatusEnum } from '../../../domain/enums/session_enums';
 import { SessionDetailRoute } from '../../../module/elearning_route_module';
 import { failureOf, khang, learningTestBed } from '../../../testing/learning_test_bed';
+import { mountRoutes } from '../../../testing/mount_routes';
 import { learningEventsProvider } from '../../learning_events';
 import { lessonHtmlOf, withoutEscapeTexts } from './lesson_html';
 import { sessionDetailViewModelProvider } from './session_detail_di';
@@ -166,15 +166,7 @@ const routes: RouteTable = [{ path: '/', name: 'HomeRoute', page: () => <p>home<
 
 async function mount(sessionId: number | string) {
   await profiles.getProfiles();
-  const navigator = new Navigator({ routes });
-  await navigator.replaceAll('/');
-  render(
-    <ProviderScope container={bed.container}>
-      <L10nScope locale="en">
-        <RouterView navigator={navigator} />
-      </L10nScope>
-    </ProviderScope>,
-  );
+  const navigator = await mountRoutes(bed.container, routes);
   const query = `profileId=${khang.profileId}&classCode=${khang.classCode}&sessionId=${sessionId}`;
   act(() => void navigator.push(`/sessions?${query}`));
   return { navigator, button: () => screen.findByRole('button', { name: 'Report Absence' }) };
