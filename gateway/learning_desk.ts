@@ -1,8 +1,12 @@
+import { TutoringDesk } from './tutoring_desk.ts';
+
 /** What the e-learning routes change or read besides the fixtures: the calendar's date and the absences. */
 export class LearningDesk {
   #pinned: number | null = null;
   /** Absence requests by "profile/class/session". */
   readonly #absences = new Map<string, Record<string, unknown>>();
+  /** Bookings, quotas and dismissed offers of tutoring. */
+  readonly tutoring = new TutoringDesk();
 
   /** The gateway's date for timetables, photos and next sessions: the pinned instant, else the real one. */
   now(): number {

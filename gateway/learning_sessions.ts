@@ -18,6 +18,8 @@ export interface PlannedSession {
   type: number;
   classType: number;
   teacherType: number;
+  /** The session's own name in place of the numbered one. */
+  name?: string;
 }
 
 /** The Monday 00:00 at the centre of the week holding `now`, as an instant. */

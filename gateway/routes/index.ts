@@ -7,6 +7,7 @@ import { learningGalleryRoutes } from './learning_gallery.ts';
 import { learningPathwayRoutes } from './learning_pathway.ts';
 import { learningResultRoutes } from './learning_results.ts';
 import { learningTimetableRoutes } from './learning_timetable.ts';
+import { learningTutoringRoutes } from './learning_tutoring.ts';
 import { notificationRoutes } from './notification.ts';
 import { referralRoutes } from './referral.ts';
 import { smsRoutes } from './sms.ts';
@@ -26,4 +27,5 @@ export const allRoutes: readonly Route[] = [
   ...learningResultRoutes,
   ...learningPathwayRoutes,
   ...learningGalleryRoutes,
+  ...learningTutoringRoutes,
 ];

@@ -10,6 +10,7 @@ import {
   queryInt,
   sessionsOf,
 } from './learning_access.ts';
+import { tutoringSessionsOf } from './learning_tutoring.ts';
 
 // The timetable: sessions over a range, one session with its lessons, the next session, the counter and
 // the absence request, which marks its session until the gateway is reset.
@@ -27,7 +28,7 @@ function sessionRecord(ctx: RouteContext, c: ChildClass, s: PlannedSession): Rec
     type: s.type,
     start_time: isoInstant(s.start),
     end_time: isoInstant(s.end),
-    session_name: s.type === 1 ? `Kiểm tra - Buổi ${s.number}` : `Buổi ${s.number}`,
+    session_name: s.name ?? (s.type === 1 ? `Kiểm tra - Buổi ${s.number}` : `Buổi ${s.number}`),
     session_id: s.sessionId,
     class_room: c.cls.class_room,
     tutor: s.classType === 3 ? { changeable: true, cancellable: s.start > ctx.state.learning.now() } : null,
@@ -53,8 +54,13 @@ function lessonsOf(s: PlannedSession): Record<string, unknown>[] {
   }));
 }
 
+/** The class's sessions with the child's booked tutoring among them, in order. */
+function timetableOf(ctx: RouteContext, c: ChildClass): PlannedSession[] {
+  return [...sessionsOf(ctx, c), ...tutoringSessionsOf(ctx, c)].sort((a, b) => a.start - b.start);
+}
+
 function findSession(ctx: RouteContext, c: ChildClass, sessionId: number): PlannedSession {
-  const found = sessionsOf(ctx, c).find((s) => s.sessionId === sessionId);
+  const found = timetableOf(ctx, c).find((s) => s.sessionId === sessionId);
   if (!found) throw new ReplyError(fail(Codes.notFound, 'Không tìm thấy buổi học'));
   return found;
 }
@@ -73,7 +79,7 @@ export const learningTimetableRoutes: Route[] = [
       const c = queriedClass(ctx);
       const from = queryInt(ctx, 'start_date');
       const to = queryInt(ctx, 'end_date');
-      const sessions = sessionsOf(ctx, c).filter(
+      const sessions = timetableOf(ctx, c).filter(
         (s) => (from === undefined || s.start >= from * 1000) && (to === undefined || s.start <= to * 1000),
       );
       return ok(sessions.map((s) => sessionRecord(ctx, c, s)));

@@ -3,16 +3,19 @@ export type { RemoteConfigTexts } from './data/repositories/course_repo_impl';
 export { ClassRepoImpl } from './data/repositories/class_repo_impl';
 export { GradeRepoImpl, LearningOutcomeRepoImpl } from './data/repositories/grade_repo_impl';
 export { TimeTableRepoImpl } from './data/repositories/timetable_repo_impl';
+export { TutoringBookingRepoImpl } from './data/repositories/tutoring_booking_repo_impl';
 export type { ICourseRepo } from './domain/repositories/course_repo';
 export type { IClassRepo } from './domain/repositories/class_repo';
 export type { IGradeRepo, ILearningOutcomeRepo } from './domain/repositories/grade_repo';
 export type { ITimeTableRepo } from './domain/repositories/timetable_repo';
+export type { ITutoringBookingRepo } from './domain/repositories/tutoring_booking_repo';
 export { courseRepoProvider } from './module/course_repo_provider';
 export {
   classRepoProvider,
   gradeRepoProvider,
   learningOutcomeRepoProvider,
   timetableRepoProvider,
+  tutoringBookingRepoProvider,
 } from './module/repo_providers';
 
 // Timetable and sessions
@@ -24,6 +27,13 @@ export * from './domain/entities/learning_session_entity';
 export * from './domain/entities/session_counter_entities';
 export * from './domain/enums/session_enums';
 export * from './domain/usecases/timetable_usecases';
+
+// Tutoring booking
+export * from './data/models/dtos/tutoring_dtos';
+export * from './data/models/params/tutoring_params';
+export * from './domain/entities/tutoring_entities';
+export * from './domain/enums/tutoring_enums';
+export * from './domain/usecases/tutoring_usecases';
 
 // Grades, comments, certificates and pronunciation
 export * from './data/models/dtos/grade_dtos';

@@ -6,6 +6,8 @@ import { GradeRepoImpl, LearningOutcomeRepoImpl } from '../data/repositories/gra
 import type { IGradeRepo, ILearningOutcomeRepo } from '../domain/repositories/grade_repo';
 import { TimeTableRepoImpl } from '../data/repositories/timetable_repo_impl';
 import type { ITimeTableRepo } from '../domain/repositories/timetable_repo';
+import { TutoringBookingRepoImpl } from '../data/repositories/tutoring_booking_repo_impl';
+import type { ITutoringBookingRepo } from '../domain/repositories/tutoring_booking_repo';
 
 // Repositories hold nothing but the client factory, so each read may make a new one.
 export const timetableRepoProvider = provider<ITimeTableRepo>(
@@ -32,4 +34,9 @@ export const classRepoProvider = provider<IClassRepo>(
     autoDispose: true,
     name: 'classRepoProvider',
   },
+);
+
+export const tutoringBookingRepoProvider = provider<ITutoringBookingRepo>(
+  (ref) => new TutoringBookingRepoImpl(ref.watch(restClientProvider)),
+  { autoDispose: true, name: 'tutoringBookingRepoProvider' },
 );

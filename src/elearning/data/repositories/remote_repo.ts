@@ -33,6 +33,13 @@ export abstract class RemoteRepo extends SafetyMixin {
     return this.safetyScope(response.data, response.message);
   }
 
+  /** POST whose body is the parameter's map and whose envelope data is one object. */
+  protected async postOne<T>(path: string, param: IParam, decode: (json: JsonMap) => T): Promise<T> {
+    const reply = await this.restClient().post(path, { body: param.toJson() });
+    const response = BaseResponse.fromJson(reply.data, decode);
+    return this.safetyScope(response.data, response.message);
+  }
+
   /** A call that only confirms an action: whether the envelope's code is 1. */
   protected async confirm(method: 'post' | 'put', path: string, param: IParam): Promise<boolean> {
     const reply = await this.restClient()[method](path, { body: param.toJson() });
