@@ -101,14 +101,30 @@ export function RequestAbsentBottomSheet({
   );
 }
 
-/** Settles with the choice once the sheet has closed, or with nothing when it closed unconfirmed. */
+const sheetName = 'RequestAbsentBottomSheet';
+
+/** Settles on the first frame without the sheet's layer (a closed sheet stays drawn while it slides out). */
+function sheetGone(timeoutMs = 1000): Promise<void> {
+  const until = Date.now() + timeoutMs;
+  return new Promise((resolve) => {
+    const check = () => {
+      if (document.querySelector(`[data-route="${sheetName}"]`) === null || Date.now() > until) resolve();
+      else requestAnimationFrame(check);
+    };
+    check();
+  });
+}
+
+/** Settles with the choice once the sheet is gone, or with nothing when it closed unconfirmed. */
 export async function showRequestAbsentBottomSheet(
   router: Navigator,
   props: RequestAbsentBottomSheetProps,
 ): Promise<AbsenceChoice | undefined> {
-  return router.pushPage<AbsenceChoice>({
-    name: 'RequestAbsentBottomSheet',
+  const choice = await router.pushPage<AbsenceChoice>({
+    name: sheetName,
     kind: 'sheet',
     render: () => <RequestAbsentBottomSheet {...props} />,
   });
+  if (choice !== undefined) await sheetGone();
+  return choice;
 }
