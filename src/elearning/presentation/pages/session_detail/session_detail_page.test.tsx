@@ -11,6 +11,7 @@ import {
   sharedProfilesProvider,
 } from '../../../../core_provider';
 import type { RouteTable } from '../../../../kel_parent/navigation';
+import { LauncherUtils } from '../../../../others';
 import { StudentRequestStatusEnum } from '../../../domain/enums/session_enums';
 import { SessionDetailRoute } from '../../../module/elearning_route_module';
 import { failureOf, khang, learningTestBed } from '../../../testing/learning_test_bed';
@@ -183,7 +184,19 @@ describe('SessionDetailPage', () => {
     expect(lessons).toHaveLength(2);
     expect(lessons[0].innerHTML).not.toContain('\\n');
     expect(lessons[1].querySelector('script')).toBeNull();
-    expect(within(lessons[1]).getByRole('link', { name: 'Học liệu' })).toBeInTheDocument();
+    // A lesson's link opens outside through the launcher; the app's own page stays.
+    const opened: string[] = [];
+    LauncherUtils.install(
+      new LauncherUtils({
+        opener: { open: (url) => Promise.resolve(opened.push(url) > 0) },
+        events: { logEvent: () => Promise.resolve() },
+        logger: { warning: () => undefined, error: () => undefined },
+      }),
+    );
+    const before = window.location.href;
+    await user.click(within(lessons[1]).getByRole('link', { name: 'Học liệu' }));
+    await waitFor(() => expect(opened).toEqual(['https://kel.example/hoc-lieu/BRX2-U4']));
+    expect(window.location.href).toBe(before);
     expect(screen.getByText('Buổi 36')).toBeInTheDocument();
 
     await user.click(screen.getByRole('button', { name: 'Report Absence' }));
