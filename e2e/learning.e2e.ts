@@ -28,10 +28,13 @@ async function swipe(page: Page, direction: 1 | -1) {
   await page.mouse.up();
 }
 
+/** Opens Learn for the first time and skips its first-visit guide, which runs once per installation. */
 async function openLearn(page: Page) {
   await tab(page, 'Thông tin').click();
   await expect(page).toHaveURL(/\/main\/elearning\/progress$/);
   await expect(overview(page)).toBeVisible();
+  await page.getByTestId('showcase').getByRole('button', { name: 'Bỏ qua' }).click();
+  await expect(page.getByTestId('showcase')).toHaveCount(0);
 }
 
 test.beforeEach(async ({ context }) => {
@@ -108,6 +111,7 @@ test('a child chosen on Account shows on Learn; its FRN course hides the report 
 
 test('"/main/elearning/report" and a "/d" report link select the report chip', async ({ page }, testInfo) => {
   await signIn(page);
+  await openLearn(page);
   await page.goto('/main/elearning/report');
   await expect(reportChip(page)).toHaveAttribute('aria-selected', 'true');
   await expect(page).toHaveURL(/\/main\/elearning\/report$/);
@@ -120,18 +124,17 @@ test('"/main/elearning/report" and a "/d" report link select the report chip', a
   await shot(page, testInfo, '05-report-link');
 });
 
-test('"/sessions" opened by path shows its placeholder with the read arguments, and back returns', async ({
+test('"/sessions" opened by path with an unreadable session id shows the empty header and no button; back returns', async ({
   page,
 }, testInfo) => {
   await signIn(page);
   await page.goto('/sessions?profileId=12&classCode=A1&sessionId=x');
-  const placeholder = page.getByRole('region', { name: 'SessionDetailRoute' });
-  await expect(placeholder).toBeVisible();
-  await expect(placeholder.getByTestId('route-args')).toHaveText(
-    'SessionDetailRouteArgs{key: null, profileId: 12, classCode: A1, sessionId: null}',
-  );
-  await shot(page, testInfo, '06-session-placeholder');
-  await placeholder.getByRole('button', { name: 'Quay lại' }).click();
-  await expect(placeholder).toHaveCount(0);
+  const detail = page.getByRole('region', { name: 'Chi tiết buổi học' });
+  await expect(detail).toBeVisible();
+  await expect(detail.getByTestId('session-detail-app-bar')).not.toHaveAttribute('data-loaded');
+  await expect(detail.getByRole('button', { name: 'Báo Vắng' })).toHaveCount(0);
+  await shot(page, testInfo, '06-session-without-id');
+  await detail.getByRole('button', { name: 'Quay lại' }).click();
+  await expect(detail).toHaveCount(0);
   await expect(page).toHaveURL(/\/main\/home$/);
 });

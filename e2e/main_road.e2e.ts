@@ -70,6 +70,9 @@ test('from a fresh install to "/main" with its three tabs; the push-permission p
   // The address follows the learning tab's shown tab.
   await expect(page).toHaveURL(/\/main\/elearning\/progress$/);
   await expect(selectedTab(page)).toHaveText('Thông tin');
+  // The learning tab's first visit starts its guide; skipping it ends the guide.
+  await page.getByTestId('showcase').getByRole('button', { name: 'Bỏ qua' }).click();
+  await expect(page.getByTestId('showcase')).toHaveCount(0);
   await shot(page, testInfo, '08-main-learn');
 
   await tab(page, 'Tài khoản').click();

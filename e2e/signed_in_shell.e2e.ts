@@ -31,6 +31,8 @@ test('after a restart the tabs and account management show the child chosen befo
   await expect(selectedTab(page)).toHaveText('Trang chủ');
 
   await tab(page, 'Thông tin').click();
+  // The learning tab's first-visit guide opens its progress tab; skipping it ends the guide.
+  await page.getByTestId('showcase').getByRole('button', { name: 'Bỏ qua' }).click();
   await expect(page).toHaveURL(/\/main\/elearning\/progress$/);
 
   await tab(page, 'Tài khoản').click();

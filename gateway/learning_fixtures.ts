@@ -19,6 +19,10 @@ export interface ClassFixture {
   minutes: number;
   units: UnitFixture[];
   photo_categories: { code: string; name: string }[];
+  /** A session counter that stands in for the one counted from the plan. */
+  counter?: { current_session: number; total_session: number };
+  /** The session that refuses an absence request, with the server's code and message. */
+  absence_refusal?: { session_number: number; code: number; message: string };
 }
 
 export type WireRecord = Record<string, unknown>;

@@ -39,6 +39,8 @@ function sessionRecord(ctx: RouteContext, c: ChildClass, s: PlannedSession): Rec
   };
 }
 
+// The first lesson carries the escape texts the content system writes between blocks ("\\n", "\\t");
+// the second a link, a script and an inline handler, which the app must not run.
 function lessonsOf(s: PlannedSession): Record<string, unknown>[] {
   return [1, 2].map((n) => ({
     lesson_code: `${s.unitCode}-L${(s.number - 1) * 2 + n}`,
@@ -46,8 +48,9 @@ function lessonsOf(s: PlannedSession): Record<string, unknown>[] {
     name: n === 1 ? `${s.unitName} - Từ vựng` : `${s.unitName} - Luyện nói`,
     content:
       n === 1
-        ? `<p><b>Từ vựng mới</b> của bài ${s.unitName}:</p><ul><li>mother</li><li>father</li><li>sister</li></ul>`
-        : `<p>Luyện nói theo cặp.</p><p><a href="https://kel.example/hoc-lieu/${s.unitCode}">Học liệu</a></p>`,
+        ? `<p><b>Từ vựng mới</b> của bài ${s.unitName}:</p>\\n\\t<ul><li>mother</li><li>father</li><li>sister</li></ul>\\r\\n`
+        : `<p>Luyện nói theo cặp.</p><p><a href="https://kel.example/hoc-lieu/${s.unitCode}">Học liệu</a></p>` +
+          `<script>window.lessonScriptRan = true</script><img src="x" alt="" onerror="window.lessonScriptRan = true">`,
   }));
 }
 
@@ -62,7 +65,8 @@ function findSession(ctx: RouteContext, c: ChildClass, sessionId: number): Plann
   return found;
 }
 
-function counter(ctx: RouteContext, sessions: readonly PlannedSession[]) {
+function counter(ctx: RouteContext, c: ChildClass, sessions: readonly PlannedSession[]) {
+  if (c.cls.counter) return c.cls.counter;
   const now = ctx.state.learning.now();
   return { current_session: sessions.filter((s) => s.start <= now).length, total_session: sessions.length };
 }
@@ -111,13 +115,16 @@ export const learningTimetableRoutes: Route[] = [
         'status_student_request',
       ])
         delete record[key];
-      return ok({ ...record, ...counter(ctx, sessions), is_happening: next.start <= now });
+      return ok({ ...record, ...counter(ctx, c, sessions), is_happening: next.start <= now });
     }),
   },
   {
     method: 'GET',
     path: '/student-class/private/current-session-number',
-    handler: guarded((ctx) => ok(counter(ctx, sessionsOf(ctx, queriedClass(ctx))))),
+    handler: guarded((ctx) => {
+      const c = queriedClass(ctx);
+      return ok(counter(ctx, c, sessionsOf(ctx, c)));
+    }),
   },
   {
     method: 'POST',
@@ -132,6 +139,8 @@ export const learningTimetableRoutes: Route[] = [
         return fail(Codes.invalidField, 'Trường "is_compensate" không hợp lệ');
       requiredInt(ctx, 'status');
       if (s.start <= ctx.state.learning.now()) return fail(Codes.invalidField, 'Buổi học đã bắt đầu');
+      const refusal = c.cls.absence_refusal;
+      if (refusal?.session_number === s.number) return fail(refusal.code, refusal.message);
       if (!ctx.state.learning.addAbsence(child.profile_id, c.code, s.sessionId, body))
         return fail(Codes.invalidField, 'Buổi học đã có yêu cầu vắng');
       return ok(null, '');

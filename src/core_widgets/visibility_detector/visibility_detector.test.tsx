@@ -5,31 +5,10 @@ import { Navigator, RouterView } from '../../kel_parent/navigation';
 import { VisibilityDetector } from './visibility_detector';
 import { VisibilityDetectorContainer, VisibilityDetectorStatesHolder } from './visibility_detector_container';
 import { VisibilityDetectorController } from './visibility_detector_controller';
-import { VisibilityInfo, VisibilityRect } from './visibility_info';
-import type { VisibilityProbe } from './visibility_probe';
+import { VisibilityInfo } from './visibility_info';
+import { FakeVisibilityProbe } from './fake_visibility_probe';
 
-/** Geometry the test sets by hand: each element's visible height out of 100. */
-class FakeProbe implements VisibilityProbe {
-  readonly visibleHeight = new Map<Element, number>();
-  readonly listeners = new Map<Element, () => void>();
-
-  observe(element: Element, onChange: () => void) {
-    this.listeners.set(element, onChange);
-    return () => this.listeners.delete(element);
-  }
-
-  measure(element: Element) {
-    return {
-      bounds: VisibilityRect.fromLTWH(0, 0, 100, 100),
-      clip: VisibilityRect.fromLTWH(0, 0, 100, this.visibleHeight.get(element) ?? 100),
-    };
-  }
-
-  move(element: Element, height: number) {
-    this.visibleHeight.set(element, height);
-    this.listeners.get(element)?.();
-  }
-}
+class FakeProbe extends FakeVisibilityProbe {}
 
 let probe: FakeProbe;
 let frames: (() => void)[];

@@ -107,7 +107,15 @@ export const GradeBookDetailRoute = route(
     ),
 );
 export const PathwayDetailRoute = route('/pathway-detail', 'PathwayDetailRoute', PathwayDetailRouteArgs);
-export const SessionDetailRoute = route('/sessions', 'SessionDetailRoute', SessionDetailRouteArgs);
+export const SessionDetailRoute = route(
+  '/sessions',
+  'SessionDetailRoute',
+  SessionDetailRouteArgs,
+  undefined,
+  undefined,
+  () =>
+    import('../presentation/pages/session_detail/session_detail_page').then((m) => m.SessionDetailRoutePage),
+);
 export const CertificatesRoute = route(
   '/certificates',
   'CertificatesRoute',

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
 import type { RecordedRequest } from '../../../gateway/control.ts';
 import { openGateway } from '../../../gateway/test_support.ts';
-import { memoryStorageBackends, ProviderContainer, type Result, Storage } from '../../core';
+import { memoryStorageBackends, type Override, ProviderContainer, type Result, Storage } from '../../core';
 import { RestClientTokenKeys } from '../../core/data/remote';
 import { remoteConfigReaderProvider } from '../../auth/services/sign_in_services';
 import { appClientOverrides } from '../../shared_provider/testing/app_client_overrides';
@@ -10,9 +10,10 @@ type Gateway = Awaited<ReturnType<typeof openGateway>>;
 
 /**
  * Tests only: a gateway on loopback for the file, reset before each test, and a provider container whose
- * repositories reach it through the app's client, signed in as the parent of 30117 and 30118.
+ * repositories reach it through the app's client, signed in as the parent of 30117 and 30118. `extra`
+ * gives further overrides for each test's container (shared providers, events).
  */
-export function learningTestBed() {
+export function learningTestBed(extra: () => Override[] = () => []) {
   const bed = {
     gw: undefined as unknown as Gateway,
     container: undefined as unknown as ProviderContainer,
@@ -49,6 +50,7 @@ export function learningTestBed() {
       overrides: [
         ...appClientOverrides(bed.gw.url, storage.secureStorage),
         remoteConfigReaderProvider.overrideWithValue({ getString: (key) => bed.remoteConfig[key] ?? '' }),
+        ...extra(),
       ],
     });
   });

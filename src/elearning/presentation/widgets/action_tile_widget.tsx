@@ -28,7 +28,8 @@ function ActionTile({ item, tablet }: { readonly item: ActionTileItem; readonly 
       title={tutorial.title}
       description={tutorial.description}
       primaryText={tutorial.primaryText}
-      secondaryText={tutorial.secondaryText}
+      // A step with one button (the last one) gives no secondary text.
+      secondaryText={tutorial.secondaryText === '' ? undefined : tutorial.secondaryText}
       onPrimary={tutorial.onPrimary}
       onSecondary={tutorial.onSecondary}
     >

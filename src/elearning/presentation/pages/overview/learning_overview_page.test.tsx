@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -6,7 +6,6 @@ import {
   CoreException,
   CoreExceptionType,
   ProviderContainer,
-  ProviderScope,
   Storage,
   memoryStorageBackends,
 } from '../../../../core';
@@ -18,13 +17,7 @@ import {
   sharedCoursesProvider,
   sharedProfilesProvider,
 } from '../../../../core_provider';
-import {
-  Navigator,
-  NestedRouterOutlet,
-  RouterView,
-  type RouteTable,
-} from '../../../../kel_parent/navigation';
-import { L10nScope } from '../../../../l10n';
+import { Navigator, NestedRouterOutlet, type RouteTable } from '../../../../kel_parent/navigation';
 import {
   ShowcaseHost,
   TutorialGuides,
@@ -34,6 +27,7 @@ import {
   useShowcase,
   type ShowcaseController,
 } from '../../../../widget';
+import { mountRoutes } from '../../../testing/mount_routes';
 import {
   ELearningRouter,
   LearningOverviewRoute,
@@ -41,7 +35,7 @@ import {
   LearningReportRoute,
 } from './learning_overview_routes';
 import {
-  LearningProgressPlaceholder,
+  LearningReportPlaceholder,
   useLearningProgressRouteArgs,
   useLearningReportRouteArgs,
 } from './learning_overview_tabs';
@@ -95,7 +89,8 @@ function ProgressProbe() {
   return (
     <>
       <section aria-label="progress probe" />
-      <LearningProgressPlaceholder />
+      {/* A scrolling tab body under the header, as the progress page has. */}
+      <LearningReportPlaceholder />
     </>
   );
 }
@@ -181,15 +176,7 @@ async function mount(
       }),
     ],
   });
-  const navigator = new Navigator({ routes });
-  await navigator.replaceAll(path);
-  render(
-    <ProviderScope container={container}>
-      <L10nScope locale="en">
-        <RouterView navigator={navigator} />
-      </L10nScope>
-    </ProviderScope>,
-  );
+  const navigator = await mountRoutes(container, routes, path);
   // The header loads the child's courses at its first build.
   await screen.findByText('Child 7');
   await waitFor(() => expect(asked.courses).toBe(1));

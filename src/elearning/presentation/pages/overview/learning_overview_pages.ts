@@ -1,3 +1,3 @@
 export { ELearningRouterPage } from './elearning_router_page';
 export { LearningOverviewPage } from './learning_overview_page';
-export { LearningProgressPlaceholder, LearningReportPlaceholder } from './learning_overview_tabs';
+export { LearningReportPlaceholder } from './learning_overview_tabs';

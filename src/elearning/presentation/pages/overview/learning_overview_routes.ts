@@ -5,7 +5,7 @@ const pages = () => import('./learning_overview_pages');
 export const LearningProgressRoute: RouteDef = {
   path: 'progress',
   name: 'LearningProgressRoute',
-  page: lazyPage(() => pages().then((m) => m.LearningProgressPlaceholder)),
+  page: lazyPage(() => import('../progress/learning_progress_page').then((m) => m.LearningProgressRoutePage)),
 };
 
 export const LearningReportRoute: RouteDef = {

@@ -43,7 +43,7 @@ export function useLearningReportRouteArgs(): LearningReportRouteArgs {
 }
 
 /**
- * Stands in for a tab page that has not landed yet: it scrolls under the header and runs the
+ * Stands in for the report tab until it lands: it scrolls under the header and runs the
  * overview's refresh on a pull.
  */
 function LearningTabPlaceholder({
@@ -67,16 +67,6 @@ function LearningTabPlaceholder({
       <RefreshControl scrollRef={scrollRef} onRefresh={onRefresh ?? (() => Promise.resolve())} />
       <section className={styles.tabBody} aria-label={route.name} data-tab-placeholder={route.name} />
     </div>
-  );
-}
-
-export function LearningProgressPlaceholder() {
-  const args = useLearningProgressRouteArgs();
-  return (
-    <LearningTabPlaceholder
-      onRefresh={args.onRefresh}
-      expandedAppBarHeight={learningOverviewHeights.expanded}
-    />
   );
 }
 
