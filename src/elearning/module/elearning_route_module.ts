@@ -1,4 +1,4 @@
-import { lazyPage, type RouteDef, type RouteGuard } from '../../kel_parent/navigation';
+import { lazyPage, type PageComponent, type RouteDef, type RouteGuard } from '../../kel_parent/navigation';
 import {
   AudioScoreDetailRouteArgs,
   CertificatesRouteArgs,
@@ -33,16 +33,17 @@ function route<S extends FieldSpecs>(
   args: RouteArgsType<S>,
   pattern: string = path,
   children?: readonly RouteDef[],
+  page: PageComponent = lazyPage(() =>
+    import('../presentation/pages/placeholder/route_placeholder_page').then((m) =>
+      m.routePlaceholderPage(args),
+    ),
+  ),
 ): ELearningRoute<S> {
   return {
     path,
     name,
     args,
-    page: lazyPage(() =>
-      import('../presentation/pages/placeholder/route_placeholder_page').then((m) =>
-        m.routePlaceholderPage(args),
-      ),
-    ),
+    page,
     ...(children !== undefined ? { children } : {}),
     location: (record = {}) => locationOf(pattern, args, record),
   };
@@ -55,6 +56,8 @@ export const PathwayTabRoute = route(
   'PathwayTabRoute',
   PathwayTabRouteArgs,
   '/pathway/:profileId/:programCategoryCode/:programCode',
+  undefined,
+  lazyPage(() => import('../presentation/pages/pathway/pathway_tab_page').then((m) => m.PathwayTabRoutePage)),
 );
 export const LearningPathwayRoute = route(
   '/pathway/:profileId',
@@ -62,6 +65,9 @@ export const LearningPathwayRoute = route(
   LearningPathwayRouteArgs,
   '/pathway/:profileId',
   [PathwayTabRoute],
+  lazyPage(() =>
+    import('../presentation/pages/pathway/learning_pathway_page').then((m) => m.LearningPathwayRoutePage),
+  ),
 );
 export const PathwayGradeBookRoute = route(
   '/pathway-grade-book',
