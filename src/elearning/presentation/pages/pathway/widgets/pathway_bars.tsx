@@ -2,6 +2,7 @@ import { ResIcon, ResIconCode } from '../../../../../assets';
 import { useContextX } from '../../../../../core';
 import type { IProfileEntity } from '../../../../../core_podos';
 import { Bouncing } from '../../../../../core_widgets';
+import { useL10n } from '../../../../../l10n';
 import { useIsTablet } from '../../../../../others';
 import {
   AppIconButton,
@@ -36,6 +37,7 @@ export function PathwayAppBar({
   programCategory,
 }: PathwayAppBarProps) {
   const top = useContextX().mediaQueryViewPadding.top;
+  const { pick } = useL10n();
   return (
     <BottomArcClipper radius={20}>
       <header
@@ -47,7 +49,7 @@ export function PathwayAppBar({
           <AppIconButton.icon
             glyph={ResIconCode.back}
             size={44}
-            label="Back"
+            label={pick('Quay lại', 'Back')}
             onPressed={onBackButtonPressed}
           />
           <DefaultCircleAvatar imageUrl={profile?.getDisplayAvatar()} radius={25} borderWidth={2} />
@@ -71,7 +73,7 @@ export function PathwayAppBar({
             <AppIconButton.icon
               glyph={ResIconCode.courseMenu}
               size={44}
-              label="Program"
+              label={pick('Chọn chương trình', 'Select program')}
               onPressed={isLoading ? undefined : () => onProgramPressed(programCategory)}
             />
           )}

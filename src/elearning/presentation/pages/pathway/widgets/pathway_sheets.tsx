@@ -20,6 +20,7 @@ function SheetFrame({ title, children }: { readonly title: string; readonly chil
   const titleId = useDialogTitleId();
   const close = useClose();
   const bottom = useContextX().mediaQueryViewPadding.bottom;
+  const { pick } = useL10n();
   return (
     <section className={styles.sheet} aria-labelledby={titleId} style={{ paddingBottom: 24 + bottom }}>
       <div className={styles.header}>
@@ -28,7 +29,7 @@ function SheetFrame({ title, children }: { readonly title: string; readonly chil
         </h2>
         <AppIconButton
           size={35}
-          label="Close"
+          label={pick('Đóng', 'Close')}
           onPressed={close}
           icon={<ResIcon code={ResIconCode.close} size={24} color="#475569" />}
         />
