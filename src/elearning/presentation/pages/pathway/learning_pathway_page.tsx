@@ -226,7 +226,7 @@ function PathwayTabs({ programs, categoryCode, profileId, loading, onRefresh }: 
   const program = programs[active];
   return (
     <>
-      <div data-skeleton={loading}>
+      <div data-skeleton={loading} className={loading ? styles.skeleton : undefined}>
         <PathwayTabbar controller={controller} programs={programs} />
       </div>
       <div className={styles.body} {...swipe}>
