@@ -95,9 +95,15 @@ test('the category and profile sheets reload the pathway', async ({ page }, test
   await bar(page).getByTestId('pathway-profile').click();
   const profiles = page.getByRole('region', { name: 'Chọn hồ sơ học viên' });
   await expect(profiles).toBeVisible();
+  const choose = profiles.getByRole('button', { name: 'Xác nhận' });
+  await expect(choose).toBeDisabled();
+  await profiles.getByText('Trần Bảo Anh').click();
+  await expect(choose).toBeEnabled();
+  await profiles.getByText('Trần Minh Khang').click();
+  await expect(choose).toBeDisabled();
   await profiles.getByText('Trần Bảo Anh').click();
   await shot(page, testInfo, '04-profile-sheet');
-  await profiles.getByRole('button', { name: 'Xác nhận' }).click();
+  await choose.click();
   await expect(bar(page).getByText('Trần Bảo Anh')).toBeVisible();
   // A new child's categories come back to the app's chosen course's category.
   await expect(page.getByTestId('pathway-category')).toHaveText('Tiếng Anh');
