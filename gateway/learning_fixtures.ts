@@ -49,6 +49,8 @@ export interface LearningFixtures {
   programs: Record<string, WireRecord[]>;
   /** The pathway's courses by programme code. */
   pathway_courses: Record<string, WireRecord[]>;
+  /** A child's own pathway of a programme, where it differs from the shared one. */
+  pathway_courses_by_profile?: Record<string, Record<string, WireRecord[]>>;
   /** Milestones and the next programme by programme code. */
   milestones: Record<string, WireRecord>;
 }

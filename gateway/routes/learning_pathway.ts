@@ -46,7 +46,10 @@ export const learningPathwayRoutes: Route[] = [
     handler: guarded((ctx) => {
       const courses = coursesOf(ctx);
       const { program_category_code: category, program_code: program } = ctx.query;
-      const pathway = (ctx.state.fixtures.learning.pathway_courses[program ?? ''] ?? []).filter(
+      const { learning } = ctx.state.fixtures;
+      const child = String(childOf(ctx, ctx.query.profile_id).profile_id);
+      const own = learning.pathway_courses_by_profile?.[child]?.[program ?? ''];
+      const pathway = (own ?? learning.pathway_courses[program ?? ''] ?? []).filter(
         (c) => c.program_category_code === category,
       );
       return ok(

@@ -74,6 +74,8 @@ export const PathwayTabRoute = route(
   'PathwayTabRoute',
   PathwayTabRouteArgs,
   '/pathway/:profileId/:programCategoryCode/:programCode',
+  undefined,
+  () => import('../presentation/pages/pathway/pathway_tab_page').then((m) => m.PathwayTabRoutePage),
 );
 export const LearningPathwayRoute = route(
   '/pathway/:profileId',
@@ -81,6 +83,7 @@ export const LearningPathwayRoute = route(
   LearningPathwayRouteArgs,
   '/pathway/:profileId',
   [PathwayTabRoute],
+  () => import('../presentation/pages/pathway/learning_pathway_page').then((m) => m.LearningPathwayRoutePage),
 );
 export const PathwayGradeBookRoute = route(
   '/pathway-grade-book',

@@ -44,6 +44,7 @@ describe('categories and programmes', () => {
       ['ELT', true, 'BRX2'],
       ['FRN', false, ''],
       ['Pixelhall', true, 'PXH1'],
+      ['STM', false, ''],
     ]);
     const programs = await new GetLearningProgramsUseCase(repo()).call(
       new GetLearningProgramsParam(khang.profileId, 'ELT'),
