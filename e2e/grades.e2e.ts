@@ -1,6 +1,9 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 import { recordedRequests, resetGateway } from './support/gateway.ts';
 import { signInWithPassword } from './support/sign_in.ts';
+import { withoutDebugOverlay } from './support/overlay.ts';
+
+test.beforeEach(({ page }) => withoutDebugOverlay(page));
 
 // The grade book of Khang's Birch 2 class, its components, notes and teacher comments, in Vietnamese.
 

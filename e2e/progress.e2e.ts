@@ -1,6 +1,9 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 import { resetGateway } from './support/gateway.ts';
 import { signInWithPassword } from './support/sign_in.ts';
+import { withoutDebugOverlay } from './support/overlay.ts';
+
+test.beforeEach(({ page }) => withoutDebugOverlay(page));
 
 // The session detail with its absence report, and the learning-progress hub with its tiles and guide.
 

@@ -1,6 +1,9 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 import { control, recordedRequests, resetGateway } from './support/gateway.ts';
 import { signInWithPassword } from './support/sign_in.ts';
+import { withoutDebugOverlay } from './support/overlay.ts';
+
+test.beforeEach(({ page }) => withoutDebugOverlay(page));
 
 // The timetable, attendance and tutoring pages of a signed-in parent, in Vietnamese as the app starts.
 
