@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { HttpActivity } from './http_activity';
 import type { HttpActivityStorage } from './http_activity_storage';
 import { Helper, formatClock } from './helper';
+import { CloseIcon, DeleteIcon, ExpandIcon, SearchIcon, SortIcon } from './icons';
 import styles from './http_inspector.module.css';
 
 export const SortActivity = {
@@ -147,7 +148,7 @@ export function DashboardPage({ storage, onOpen }: DashboardPageProps) {
             aria-expanded={totalOpen}
             onClick={() => setTotalOpen(!totalOpen)}
           >
-            Total <span aria-hidden="true">{totalOpen ? '▴' : '▾'}</span>
+            Total <ExpandIcon open={totalOpen} />
           </button>
           {totalOpen && (
             <div className={styles.totals}>
@@ -194,7 +195,7 @@ export function DashboardPage({ storage, onOpen }: DashboardPageProps) {
           aria-label={searching ? 'Close search' : 'Search'}
           onClick={toggleSearch}
         >
-          {searching ? '✕' : '⌕'}
+          {searching ? <CloseIcon /> : <SearchIcon />}
         </button>
         <button
           type="button"
@@ -203,7 +204,7 @@ export function DashboardPage({ storage, onOpen }: DashboardPageProps) {
           aria-expanded={sortOpen}
           onClick={() => setSortOpen(!sortOpen)}
         >
-          ⇅
+          <SortIcon />
         </button>
         {sortOpen && (
           <div className={styles.sortMenu} role="menu">
@@ -223,7 +224,7 @@ export function DashboardPage({ storage, onOpen }: DashboardPageProps) {
       </header>
       <div className={styles.body}>{body}</div>
       <button type="button" className={styles.clearButton} aria-label="Clear" onClick={() => storage.clear()}>
-        🗑
+        <DeleteIcon />
       </button>
     </div>
   );

@@ -1,14 +1,20 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useOverlaySnackBar } from '../debug_kits_ui/debug_kits_wrapper';
 import type { ClipboardWriter } from './clipboard';
 import { Copy, isImageResponse } from './copy';
 import type { HttpActivity } from './http_activity';
 import { Helper, JsonExtension, formatDateTime, prettyIfJson } from './helper';
+import { BackIcon, CodeIcon, CopyIcon, DownIcon, InfoIcon, UpIcon, WarningIcon } from './icons';
 import styles from './http_inspector.module.css';
 
 const tabs = ['Overview', 'Request', 'Response', 'Error'] as const;
 type Tab = (typeof tabs)[number];
-const tabIcons: Record<Tab, string> = { Overview: 'ⓘ', Request: '↑', Response: '↓', Error: '⚠' };
+const tabIcons: Record<Tab, ReactNode> = {
+  Overview: <InfoIcon size={18} />,
+  Request: <UpIcon size={18} />,
+  Response: <DownIcon size={18} />,
+  Error: <WarningIcon size={18} />,
+};
 
 type CopyText = (text: string, message?: string) => void;
 
@@ -70,13 +76,13 @@ function ItemColumn({ title, value, copyable = true, image = false, copy }: Item
             aria-label={`Copy ${title.replace(' :', '')}`}
             onClick={() => copy(prettyIfJson(value))}
           >
-            ⧉
+            <CopyIcon size={16} />
           </button>
         )}
       </div>
       {image ? (
         <div className={styles.imagePlaceholder} aria-label="Image">
-          🖼
+          <InfoIcon size={48} />
         </div>
       ) : (
         <pre className={styles.card}>{prettyIfJson(value)}</pre>
@@ -166,9 +172,7 @@ export function DetailPage({ activity, clipboard, onBack }: DetailPageProps) {
       <ItemColumn title="Error :" value={activity.error.error} copy={copy} />
     ) : (
       <div className={styles.noError}>
-        <span className={styles.noErrorIcon} aria-hidden="true">
-          ⚠
-        </span>
+        <WarningIcon size={60} />
         <p>No error found</p>
       </div>
     );
@@ -177,7 +181,7 @@ export function DetailPage({ activity, clipboard, onBack }: DetailPageProps) {
     <div className={`${styles.page} ${styles.selectable}`} lang="en" data-testid="http-detail">
       <header className={`${styles.appBar} ${styles.detailBar}`}>
         <button type="button" className={styles.iconButton} aria-label="Back" onClick={onBack}>
-          ←
+          <BackIcon />
         </button>
         <h1 className={styles.title}>Detail Activity</h1>
         <button
@@ -186,7 +190,7 @@ export function DetailPage({ activity, clipboard, onBack }: DetailPageProps) {
           aria-label="Copy curl command"
           onClick={() => copy(Copy.getCurlCommand(activity), 'Curl command copied to clipboard')}
         >
-          {'</>'}
+          <CodeIcon size={20} />
         </button>
       </header>
       <nav className={styles.tabBar} role="tablist">
@@ -199,7 +203,8 @@ export function DetailPage({ activity, clipboard, onBack }: DetailPageProps) {
             className={styles.tab}
             onClick={() => setTab(name)}
           >
-            <span aria-hidden="true">{tabIcons[name]}</span> {name}
+            {tabIcons[name]}
+            <span>{name}</span>
           </button>
         ))}
       </nav>
@@ -212,7 +217,7 @@ export function DetailPage({ activity, clipboard, onBack }: DetailPageProps) {
         aria-label="Copy activity"
         onClick={() => copy(Copy.getActivity(activity), 'Activity copied to clipboard')}
       >
-        ⧉
+        <CopyIcon />
       </button>
     </div>
   );
