@@ -136,3 +136,35 @@ test('a held exchange waits with dots until released, a failed one shows its err
   await expect(dashboard(page).getByText('No data')).toBeVisible();
   await shoot(page, 'cleared', testInfo);
 });
+
+test('the colour sucker reads the hex of a known element under the lens', async ({ page }, testInfo) => {
+  // Drawing the whole page to a canvas takes seconds on a loaded machine.
+  test.setTimeout(60_000);
+  await page.goto('/gallery');
+  await expect(dot(page)).toBeVisible();
+  // A swatch of known colour inside the app's own element.
+  await page.evaluate(() => {
+    const swatch = document.createElement('div');
+    swatch.dataset.testid = 'known-swatch';
+    swatch.style.cssText =
+      'position:fixed;left:20px;top:300px;width:120px;height:120px;background:#e53935;z-index:5';
+    document.querySelector('[data-debug-kits-root]')!.append(swatch);
+  });
+  await dot(page).click();
+  await page.getByTestId('debug-kits-toolbar').getByRole('button', { name: 'ColorSucker' }).click();
+  const sucker = page.getByTestId('color-sucker');
+  await expect(sucker.getByRole('status', { name: 'Colour' })).toHaveText('#ffffff');
+  const lens = (await sucker.getByTestId('color-sucker-lens').boundingBox())!;
+  await page.mouse.move(lens.x + lens.width / 2, lens.y + lens.height / 2);
+  await page.mouse.down();
+  const known = (await page.getByTestId('known-swatch').boundingBox())!;
+  const target = { x: known.x + 60, y: known.y + 60 };
+  await page.mouse.move(target.x, target.y, { steps: 10 });
+  await expect(sucker.getByRole('status', { name: 'Colour' })).toHaveText('#e53935', { timeout: 20_000 });
+  await page.mouse.move(target.x + 2, target.y + 2, { steps: 2 });
+  await page.mouse.up();
+  await expect(sucker.getByRole('status', { name: 'Colour' })).toHaveText('#e53935');
+  await shoot(page, 'color-sucker', testInfo);
+  await sucker.getByRole('button', { name: 'Copy colour' }).click();
+  await expect.poll(() => clipboardText(page)).toBe('#e53935');
+});

@@ -19,3 +19,5 @@ export {
 export { RedDot } from './red_dot';
 export { overlayKey, rootKey, setWindowFacts, windowFacts } from './window_facts';
 export type { LogicalSize, WindowFacts } from './window_facts';
+export { systemClipboard } from './clipboard';
+export type { ClipboardWriter } from './clipboard';

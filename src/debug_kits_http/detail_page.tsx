@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { useOverlaySnackBar } from '../debug_kits_ui/debug_kits_wrapper';
-import type { ClipboardWriter } from './clipboard';
+import type { ClipboardWriter } from '../debug_kits_core';
 import { Copy, isImageResponse } from './copy';
 import type { HttpActivity } from './http_activity';
 import { Helper, JsonExtension, formatDateTime, prettyIfJson } from './helper';

@@ -1,7 +1,12 @@
 import { useState } from 'react';
 import type { IBaseRestClient } from '../core/data/remote';
-import { PluginManager, pngIcon, type Pluggable } from '../debug_kits_core';
-import { systemClipboard, type ClipboardWriter } from './clipboard';
+import {
+  PluginManager,
+  pngIcon,
+  systemClipboard,
+  type ClipboardWriter,
+  type Pluggable,
+} from '../debug_kits_core';
 import { DashboardPage } from './dashboard_page';
 import { DetailPage } from './detail_page';
 import type { HttpActivity } from './http_activity';

@@ -1,5 +1,3 @@
-export type { ClipboardWriter } from './clipboard';
-export { systemClipboard } from './clipboard';
 export { Copy, isImageResponse } from './copy';
 export {
   DashboardPage,
