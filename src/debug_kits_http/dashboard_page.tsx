@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { HttpActivity } from './http_activity';
 import type { HttpActivityStorage } from './http_activity_storage';
 import { Helper, formatClock } from './helper';
-import { CloseIcon, DeleteIcon, ExpandIcon, SearchIcon, SortIcon } from './icons';
+import { CloseIcon, DeleteIcon, ExpandIcon, SearchIcon, SortIcon } from '../debug_kits_core';
 import styles from './http_inspector.module.css';
 
 export const SortActivity = {

@@ -4,7 +4,7 @@ import type { ClipboardWriter } from '../debug_kits_core';
 import { Copy, isImageResponse } from './copy';
 import type { HttpActivity } from './http_activity';
 import { Helper, JsonExtension, formatDateTime, prettyIfJson } from './helper';
-import { BackIcon, CodeIcon, CopyIcon, DownIcon, InfoIcon, UpIcon, WarningIcon } from './icons';
+import { BackIcon, CodeIcon, CopyIcon, DownIcon, InfoIcon, UpIcon, WarningIcon } from '../debug_kits_core';
 import styles from './http_inspector.module.css';
 
 const tabs = ['Overview', 'Request', 'Response', 'Error'] as const;

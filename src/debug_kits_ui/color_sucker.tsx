@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import {
+  CopyIcon,
   pngIcon,
   rootKey,
   systemClipboard,
@@ -113,7 +114,7 @@ export function ColorSuckerPage({ scale, size, capture, clipboard, log }: ColorS
             if (text !== '') clipboard.write(text).catch(() => undefined);
           }}
         >
-          ⧉
+          <CopyIcon />
         </button>
       </div>
       <div
