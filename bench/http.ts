@@ -19,6 +19,8 @@ import { AuthRepoImpl } from '../src/core_auth';
 import { Performance } from '../src/firebase';
 // The module itself, not the package: the package also carries pages, whose styles a script cannot load.
 import { RestClient } from '../src/shared_provider/data/remote/rest_client';
+import { HttpRequestInspector } from '../src/debug_kits_http/interceptors';
+import { maxActivities } from '../src/debug_kits_http/http_activity_storage';
 
 const RUNS = 21;
 const REQUESTS_PER_RUN = 200;
@@ -121,6 +123,16 @@ async function main(): Promise<void> {
         readAuthRepo: () => new AuthRepoImpl(factory),
       });
 
+    // The stage build's road: the developer overlay's recorders at both ends of the chain, its store full.
+    const inspected = () => {
+      const client = factory();
+      const [request, response] = HttpRequestInspector.instance.interceptors();
+      client.interceptors.push(request);
+      client.interceptors.unshift(response);
+      return client;
+    };
+    for (let i = 0; i < maxActivities; i++) await inspected().get('/health');
+
     // What the protocol's own headers cost, apart from the client: the same request with the client's headers.
     const sentHeaders = (await factory().get('/health')).request.headers;
     const health = `${base}/health`;
@@ -132,6 +144,7 @@ async function main(): Promise<void> {
       },
       { name: 'RestClient', call: () => factory().get('/health') },
       { name: 'cache hit', call: () => factory().get('/sms/public/providers') },
+      { name: 'capture on', call: () => inspected().get('/health') },
     ];
     const runs = await interleavedRuns(roads, () => control(base, 'requests', {}, 'DELETE'));
     const medians = runs.map(median);
@@ -149,9 +162,11 @@ async function main(): Promise<void> {
       const note =
         road.name === 'RestClient'
           ? `ratio ${ratio.toFixed(2)} (target ≤ 1.15)`
-          : road.name === 'cache hit'
-            ? `${(1 / ratio).toFixed(1)}× faster than bare fetch (target ≥ 3)`
-            : `ratio ${ratio.toFixed(2)}`;
+          : road.name === 'capture on'
+            ? `${(medians[n] / medians[2]).toFixed(2)} of RestClient with capture off (target ≤ 1.1)`
+            : road.name === 'cache hit'
+              ? `${(1 / ratio).toFixed(1)}× faster than bare fetch (target ≥ 3)`
+              : `ratio ${ratio.toFixed(2)}`;
       console.log(`${road.name.padEnd(13)} median ${us(medians[n]).padStart(9)}   ${spread}   ${note}`);
     }
     // Each run's ratio against the bare run of its round: the spread of the ratio itself.
@@ -159,6 +174,12 @@ async function main(): Promise<void> {
     console.log(
       `RestClient / bare fetch per round: median ${median(ratios).toFixed(2)}, ` +
         `${ratios[0].toFixed(2)} – ${ratios[ratios.length - 1].toFixed(2)}`,
+    );
+    const captureRatios = runs[4].map((t, i) => t / runs[2][i]).sort((a, b) => a - b);
+    console.log(
+      `capture on / off per round: median ${median(captureRatios).toFixed(2)}, ` +
+        `${captureRatios[0].toFixed(2)} – ${captureRatios[captureRatios.length - 1].toFixed(2)}; ` +
+        `${HttpRequestInspector.storage.current.length} exchanges kept`,
     );
   } finally {
     await gateway.close();

@@ -87,25 +87,20 @@ test('a dragged dot and a reordered menu outlive a reload; a turned screen keeps
   await dot(page).click();
   await toolbar(page).getByRole('button', { name: 'Maximise' }).click();
   const cells = menu(page).locator('[data-cell]');
-  await expect(cells).toHaveCount(3);
+  await expect(cells).toHaveCount(4);
   await expect(cells.nth(0)).toHaveText('SharedPreferencesInfo');
   // A long press lifts the first cell; it is dropped on the third.
   await drag(page, centre(await box(cells.nth(0))), centre(await box(cells.nth(2))), 700);
-  await expect(cells).toHaveText(['AlignRuler', 'TouchIndicator', 'SharedPreferencesInfo']);
-  await expect
-    .poll(() => storedOrder(page))
-    .toEqual(['AlignRuler', 'TouchIndicator', 'SharedPreferencesInfo']);
+  const moved = ['ColorSucker', 'AlignRuler', 'SharedPreferencesInfo', 'TouchIndicator'];
+  await expect(cells).toHaveText(moved);
+  await expect.poll(() => storedOrder(page)).toEqual(moved);
 
   await page.reload();
   await expect(dot(page)).toBeVisible();
   await expect.poll(() => box(dot(page))).toMatchObject({ x: 10, y: 567.5 });
   // The menu form was chosen last: the dot opens the menu now.
   await dot(page).click();
-  await expect(menu(page).locator('[data-cell]')).toHaveText([
-    'AlignRuler',
-    'TouchIndicator',
-    'SharedPreferencesInfo',
-  ]);
+  await expect(menu(page).locator('[data-cell]')).toHaveText(moved);
   await menu(page).getByRole('button', { name: 'Close' }).click();
 
   // Turned, the dot comes back onto the screen against a side.

@@ -19,3 +19,19 @@ export {
 export { RedDot } from './red_dot';
 export { overlayKey, rootKey, setWindowFacts, windowFacts } from './window_facts';
 export type { LogicalSize, WindowFacts } from './window_facts';
+export { systemClipboard } from './clipboard';
+export type { ClipboardWriter } from './clipboard';
+export {
+  BackIcon,
+  CloseIcon,
+  CodeIcon,
+  CopyIcon,
+  DeleteIcon,
+  DownIcon,
+  ExpandIcon,
+  InfoIcon,
+  SearchIcon,
+  SortIcon,
+  UpIcon,
+  WarningIcon,
+} from './line_icons';

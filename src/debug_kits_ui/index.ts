@@ -14,3 +14,6 @@ export { MenuPage } from './menu_page';
 export { mergePluginOrder } from './plugin_order';
 export { ToolBarWidget, toolbarMaxDy } from './tool_bar_widget';
 export { TouchIndicator, TouchMarks } from './touch_indicator';
+export { ColorSucker, ColorSuckerPage } from './color_sucker';
+export { captureScreen, getColor, pictureOf } from './pixel_capture';
+export type { CaptureScreen, PixelPicture } from './pixel_capture';

@@ -1,4 +1,4 @@
-export { CancelToken, HttpExchangeFailure } from './http_exchange';
+export { CancelToken, HttpExchangeFailure, headerValue } from './http_exchange';
 export type {
   CallOptions,
   HeaderMap,
@@ -26,3 +26,4 @@ export { defaultRetryDelaysMs, restClientServicesProvider, sleep } from './rest_
 export type { RestClientServices } from './rest_client_services';
 export { RestClientExtra, RestClientTokenKeys, SessionTokens } from './session_tokens';
 export type { AuthTokenPair, RefreshTokenHandler, StoredTokens } from './session_tokens';
+export { maskBodyText, maskHeader, maskJson, maskUrl } from './log_masking';
