@@ -52,7 +52,7 @@ test('attendance: the class’s sessions as cards; a course switch shows the oth
   await cards(page).first().click();
   await expect(page).toHaveURL(/\/sessions\?profileId=30117&classCode=HCM\.Q3\.DNE1\.2506&sessionId=\d+$/);
   await page
-    .getByRole('region', { name: 'SessionDetailRoute' })
+    .getByRole('region', { name: 'Chi tiết buổi học' })
     .getByRole('button', { name: 'Quay lại' })
     .click();
   await expect(attendance(page)).toBeVisible();
@@ -110,7 +110,7 @@ test('timetable: browse months and days, open a session', async ({ page }, testI
   await study.click();
   await expect(page).toHaveURL(/\/sessions\?profileId=30117&classCode=HCM\.Q3\.BRX2\.2501&sessionId=\d+$/);
   await page
-    .getByRole('region', { name: 'SessionDetailRoute' })
+    .getByRole('region', { name: 'Chi tiết buổi học' })
     .getByRole('button', { name: 'Quay lại' })
     .click();
   await expect(calendar(page)).toBeVisible();
