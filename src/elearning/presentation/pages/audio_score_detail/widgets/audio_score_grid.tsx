@@ -13,7 +13,8 @@ function observeCell(cell: Element, onChange: (near: boolean) => void): () => vo
     (entries) => {
       for (const entry of entries) cellCallbacks.get(entry.target)?.(entry.isIntersecting);
     },
-    { rootMargin: nearMargin },
+    // The grid scrolls inside the page, whose own clip the root margin does not widen; the scroll margin does.
+    { rootMargin: nearMargin, scrollMargin: nearMargin },
   );
   cellCallbacks.set(cell, onChange);
   cellObserver.observe(cell);
