@@ -17,7 +17,7 @@ const cpuSlowdown = 4;
 const runs = Number(process.env.BENCH_RUNS ?? 11);
 const scrollMs = Number(process.env.BENCH_SCROLL_MS ?? 2500);
 const scrollSpeed = Number(process.env.BENCH_SPEED ?? 6000);
-const port = 4272;
+const port = Number(process.env.BENCH_PORT ?? 4272);
 const maxRatio = 1.3;
 const maxPlayersPerCard = 2;
 const selector = '[data-bench-scroll]';
@@ -66,10 +66,11 @@ try {
         `${side.name}, pass ${run}: ${pass.frames.length} frames, median ${ms(median(pass.frames))}, p95 ${ms(p95Of(pass.frames))}`,
       );
       if (side === sides[0]) {
-        const { players, cards } = await side.page.evaluate(() => ({
-          players: (window as unknown as { benchPlayers: { maxLive: number } }).benchPlayers.maxLive,
-          cards: document.querySelectorAll('[data-testid="audio-detail"]').length,
-        }));
+        const { players, cards } = await side.page.evaluate(() => {
+          const counts = (window as unknown as { benchPlayers: { maxLive: number; cardsAtMax: number } })
+            .benchPlayers;
+          return { players: counts.maxLive, cards: counts.cardsAtMax };
+        });
         if (players > maxPlayers) [maxPlayers, cardsAtMax] = [players, cards];
       }
     }
@@ -83,7 +84,7 @@ try {
   console.log(`ratio ${ratio.toFixed(2)} (target at most ${maxRatio})`);
   const perCard = maxPlayers / Math.max(1, cardsAtMax);
   console.log(
-    `most live players ${maxPlayers}, with ${cardsAtMax} cards built after that pass: ${perCard.toFixed(2)} a card (target at most ${maxPlayersPerCard})`,
+    `most live players ${maxPlayers}, with ${cardsAtMax} cards built at that moment: ${perCard.toFixed(2)} a card (target at most ${maxPlayersPerCard})`,
   );
   const met = ratio <= maxRatio && perCard <= maxPlayersPerCard;
   console.log(met ? 'targets met' : 'TARGET MISSED');

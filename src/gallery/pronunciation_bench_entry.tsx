@@ -25,11 +25,15 @@ const items = Array.from(
     }),
 );
 
-const counts = { live: 0, maxLive: 0 };
+// The cards built are counted at the peak itself: rows make their players after the cards are in the page.
+const counts = { live: 0, maxLive: 0, cardsAtMax: 0 };
 Object.assign(window, { benchPlayers: counts });
 const countingPlayer = (): AudioPlayer => {
   counts.live += 1;
-  counts.maxLive = Math.max(counts.maxLive, counts.live);
+  if (counts.live > counts.maxLive) {
+    counts.maxLive = counts.live;
+    counts.cardsAtMax = document.querySelectorAll('[data-testid="audio-detail"]').length;
+  }
   let disposed = false;
   return {
     setUrl: () => Promise.resolve(undefined),

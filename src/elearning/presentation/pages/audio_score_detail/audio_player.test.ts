@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { SingleAudioPlayback, type AudioPlayer, type AudioProcessingState } from './audio_player';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { HtmlAudioPlayer, SingleAudioPlayback, type AudioPlayer, type AudioProcessingState } from './audio_player';
 
 /** A scripted player: its load and stop answer when the test says so. */
 class FakePlayer implements AudioPlayer {
@@ -125,5 +125,52 @@ describe('one player at a time', () => {
     b.answerLoad(1000);
     await settle();
     expect(b.playing).toBe(true);
+  });
+});
+
+/** Enough of an audio element for the player: its load answers metadata of 1.5 s. */
+class FakeAudio extends EventTarget {
+  static made = 0;
+  preload = '';
+  src = '';
+  duration = 1.5;
+  currentTime = 0;
+  constructor() {
+    super();
+    FakeAudio.made += 1;
+  }
+  load() {
+    if (this.src !== '') queueMicrotask(() => this.dispatchEvent(new Event('loadedmetadata')));
+  }
+  pause() {}
+  removeAttribute(name: string) {
+    if (name === 'src') this.src = '';
+  }
+}
+
+describe('HtmlAudioPlayer', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    FakeAudio.made = 0;
+  });
+
+  it('makes its audio element on the first load only, and none once disposed', async () => {
+    vi.stubGlobal('Audio', FakeAudio);
+    const states: AudioProcessingState[] = [];
+    const player = new HtmlAudioPlayer();
+    player.subscribe((state) => states.push(state));
+    await player.stop();
+    expect(FakeAudio.made).toBe(0);
+    await expect(player.setUrl('a.wav')).resolves.toBe(1500);
+    await expect(player.setUrl('b.wav')).resolves.toBe(1500);
+    expect([FakeAudio.made, states]).toEqual([1, ['loading', 'loading']]);
+    player.dispose();
+    await expect(player.setUrl('c.wav')).rejects.toThrow('disposed');
+
+    const unused = new HtmlAudioPlayer();
+    unused.dispose();
+    await unused.stop();
+    await expect(unused.setUrl('a.wav')).rejects.toThrow('disposed');
+    expect(FakeAudio.made).toBe(1);
   });
 });

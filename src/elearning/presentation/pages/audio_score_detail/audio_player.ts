@@ -14,17 +14,24 @@ export interface AudioPlayer {
   subscribe(listener: (state: AudioProcessingState) => void): () => void;
 }
 
-/** A player over an audio element: one element per player, released on dispose. */
+/** A player over an audio element: one element per player, made on its first load, released on dispose. */
 export class HtmlAudioPlayer implements AudioPlayer {
-  #audio: HTMLAudioElement | undefined = new Audio();
+  // Rows make their players as they are built; most never play, so the element waits for a load.
+  #audio: HTMLAudioElement | undefined;
+  #disposed = false;
   readonly #listeners = new Set<(state: AudioProcessingState) => void>();
 
-  constructor() {
-    const audio = this.#audio!;
-    audio.preload = 'auto';
-    audio.addEventListener('playing', () => this.#emit('ready'));
-    audio.addEventListener('waiting', () => this.#emit('buffering'));
-    audio.addEventListener('ended', () => this.#emit('completed'));
+  #element(): HTMLAudioElement | undefined {
+    if (this.#disposed) return undefined;
+    if (this.#audio === undefined) {
+      const audio = new Audio();
+      audio.preload = 'auto';
+      audio.addEventListener('playing', () => this.#emit('ready'));
+      audio.addEventListener('waiting', () => this.#emit('buffering'));
+      audio.addEventListener('ended', () => this.#emit('completed'));
+      this.#audio = audio;
+    }
+    return this.#audio;
   }
 
   #emit(state: AudioProcessingState) {
@@ -32,7 +39,7 @@ export class HtmlAudioPlayer implements AudioPlayer {
   }
 
   setUrl(url: string): Promise<number | undefined> {
-    const audio = this.#audio;
+    const audio = this.#element();
     if (audio === undefined) return Promise.reject(new Error('The player is disposed'));
     this.#emit('loading');
     return new Promise((resolve, reject) => {
@@ -71,13 +78,14 @@ export class HtmlAudioPlayer implements AudioPlayer {
   }
 
   dispose(): void {
+    this.#disposed = true;
+    this.#listeners.clear();
     const audio = this.#audio;
     if (audio === undefined) return;
     this.#audio = undefined;
     audio.pause();
     audio.removeAttribute('src');
     audio.load();
-    this.#listeners.clear();
   }
 
   subscribe(listener: (state: AudioProcessingState) => void): () => void {

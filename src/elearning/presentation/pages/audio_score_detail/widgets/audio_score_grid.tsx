@@ -1,20 +1,41 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { IAudioScoreDetailEntity } from '../../../../domain/entities/grade_entities';
 import { AudioDetail } from './audio_detail';
 import styles from '../audio_score_detail_page.module.css';
 
-/** Builds its content only while near the visible part of the scroll view; a grid cell keeps its size. */
+// One observer for every cell of every grid: a callback per observed cell.
+const nearMargin = '600px 0px';
+const cellCallbacks = new Map<Element, (near: boolean) => void>();
+let cellObserver: IntersectionObserver | undefined;
+
+function observeCell(cell: Element, onChange: (near: boolean) => void): () => void {
+  cellObserver ??= new IntersectionObserver(
+    (entries) => {
+      for (const entry of entries) cellCallbacks.get(entry.target)?.(entry.isIntersecting);
+    },
+    // The grid scrolls inside the page, whose own clip the root margin does not widen; the scroll margin does.
+    { rootMargin: nearMargin, scrollMargin: nearMargin },
+  );
+  cellCallbacks.set(cell, onChange);
+  cellObserver.observe(cell);
+  return () => {
+    cellCallbacks.delete(cell);
+    cellObserver?.unobserve(cell);
+  };
+}
+
+/**
+ * Builds its content only while near the visible part of the scroll view; a grid cell keeps its size.
+ * Cards are built and dropped in a transition, so that a fling spreads their work over frames instead
+ * of stalling the one in which many cells come near at once.
+ */
 export function LazyCell({ children }: { children: ReactNode }) {
   const ref = useRef<HTMLDivElement>(null);
   const [near, setNear] = useState(typeof IntersectionObserver === 'undefined');
   useEffect(() => {
     const cell = ref.current;
     if (cell === null || typeof IntersectionObserver === 'undefined') return;
-    const observer = new IntersectionObserver(([entry]) => setNear(entry.isIntersecting), {
-      rootMargin: '300px 0px',
-    });
-    observer.observe(cell);
-    return () => observer.disconnect();
+    return observeCell(cell, (next) => startTransition(() => setNear(next)));
   }, []);
   return (
     <div ref={ref} className={styles.cell}>
