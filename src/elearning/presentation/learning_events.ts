@@ -1,7 +1,7 @@
 import { provider } from '../../core';
 import { AppAnalytics, type AppAnalyticsParameters } from '../../shared_provider';
 
-/** The analytics calls of the learning pages. */
+/** The analytics calls of the learning pages and their views. */
 export interface LearningEvents {
   logEvent(name: string, parameters?: AppAnalyticsParameters): void;
 }

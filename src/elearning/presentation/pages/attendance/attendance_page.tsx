@@ -9,7 +9,7 @@ import { OpenSessionDetailAction } from '../../../../routes';
 import { SliverNotSupportedFeatureContainer } from '../../../../widget';
 import type { ILearningSessionEntity } from '../../../domain/entities/learning_session_entity';
 import { StudentClassTypeEnum } from '../../../domain/enums/session_enums';
-import { learningEventsProvider } from '../../widgets/learning_events';
+import { learningEventsProvider } from '../../learning_events';
 import { usePageFailureHandler } from '../../widgets/use_page_failure_handler';
 import { switchCourse } from '../../widgets/switch_course';
 import { useAttendanceViewModel } from './attendance_di';

@@ -13,7 +13,7 @@ import { StudentClassTypeEnum } from '../../../domain/enums/session_enums';
 import { TutoringStatusEnum } from '../../../domain/enums/tutoring_enums';
 import { TutoringStatusAnnouncement } from '../../widgets/tutoring_status_announcement';
 import { showCancelTutoringBookingDialog } from './widgets/cancel_tutoring_booking_dialog';
-import { learningEventsProvider } from '../../widgets/learning_events';
+import { learningEventsProvider } from '../../learning_events';
 import { usePageFailureHandler } from '../../widgets/use_page_failure_handler';
 import { CalendarLegend } from './widgets/calendar_legend';
 import { LearningCalendar } from './widgets/learning_calendar';

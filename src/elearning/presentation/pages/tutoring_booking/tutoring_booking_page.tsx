@@ -8,7 +8,7 @@ import { useL10n } from '../../../../l10n';
 import { useDefaultErrorHandler } from '../../../../others';
 import { AppBarWithTitle, AppIconButton, PrimaryButton } from '../../../../widget';
 import { TutoringBookingRouteArgs } from '../../../module/elearning_route_args';
-import { learningEventsProvider } from '../../widgets/learning_events';
+import { learningEventsProvider } from '../../learning_events';
 import { useTutoringBookingViewModel } from './tutoring_booking_di';
 import { BookingCalendar } from './widgets/booking_calendar';
 import { dayWeekday, slotDay, slotTime } from './widgets/booking_day_format';

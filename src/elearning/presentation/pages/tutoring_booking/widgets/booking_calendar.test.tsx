@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProviderScope } from '../../../../../core';
 import { ParsedDateTime } from '../../../../../core_podos';
 import { L10nScope } from '../../../../../l10n';
-import { learningEventsProvider } from '../../../widgets/learning_events';
+import { learningEventsProvider } from '../../../learning_events';
 import { BookingCalendar, type BookingCalendarProps } from './booking_calendar';
 
 const at = (text: string) => ParsedDateTime.parse(text) as ParsedDateTime;

@@ -3,7 +3,7 @@ import { ResIconCode } from '../../../../../assets';
 import { useRead } from '../../../../../core';
 import type { ParsedDateTime } from '../../../../../core_podos';
 import { useL10n } from '../../../../../l10n';
-import { learningEventsProvider } from '../../../widgets/learning_events';
+import { learningEventsProvider } from '../../../learning_events';
 import { BookingCalendarUtils } from './booking_calendar_utils';
 import { BookingCalendarDayTile, BookingCalendarTimeChip, SquareIconButton } from './booking_calendar_parts';
 import { dayFullDate, dayShortDate, dayWeekday, slotDay } from './booking_day_format';
