@@ -9,7 +9,12 @@ export type { JsonMap } from './data/models/response';
 export { Failure, Result, Success, asSuccess } from './data/models/result';
 export { HttpFailure, HttpFailureKind } from './data/remote/http_failure';
 export type { HttpFailureInit, HttpFailureResponse } from './data/remote/http_failure';
-export { Exception, FormatException, SocketException, TimeoutException } from './foundation/platform_exceptions';
+export {
+  Exception,
+  FormatException,
+  SocketException,
+  TimeoutException,
+} from './foundation/platform_exceptions';
 export { SafetyMixin } from './mixin/safety_mixin';
 
 // Notifiers, use cases, logging and page hooks

@@ -1,5 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { HtmlAudioPlayer, SingleAudioPlayback, type AudioPlayer, type AudioProcessingState } from './audio_player';
+import {
+  HtmlAudioPlayer,
+  SingleAudioPlayback,
+  type AudioPlayer,
+  type AudioProcessingState,
+} from './audio_player';
 
 /** A scripted player: its load and stop answer when the test says so. */
 class FakePlayer implements AudioPlayer {
