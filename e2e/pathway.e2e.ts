@@ -101,7 +101,11 @@ test('the category and profile sheets reload the pathway', async ({ page }, test
   await expect(choose).toBeEnabled();
   await profiles.getByText('Trần Minh Khang').click();
   await expect(choose).toBeDisabled();
-  await profiles.getByText('Trần Bảo Anh').click();
+  // A second tap on the same row within its double-tap guard is dropped: tap until it lands.
+  await expect(async () => {
+    await profiles.getByText('Trần Bảo Anh').click();
+    await expect(choose).toBeEnabled({ timeout: 500 });
+  }).toPass();
   await shot(page, testInfo, '04-profile-sheet');
   await choose.click();
   await expect(bar(page).getByText('Trần Bảo Anh')).toBeVisible();

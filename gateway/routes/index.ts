@@ -2,6 +2,7 @@ import type { Route } from '../router.ts';
 import { authFlowRoutes } from './auth_flows.ts';
 import { authRoutes } from './auth.ts';
 import { courseRoutes } from './course.ts';
+import { customerSupportRoutes } from './customer_support.ts';
 import { healthRoutes } from './health.ts';
 import { learningGalleryRoutes } from './learning_gallery.ts';
 import { learningPathwayRoutes } from './learning_pathway.ts';
@@ -22,6 +23,7 @@ export const allRoutes: readonly Route[] = [
   ...userRoutes,
   ...courseRoutes,
   ...notificationRoutes,
+  ...customerSupportRoutes,
   ...referralRoutes,
   ...learningTimetableRoutes,
   ...learningResultRoutes,

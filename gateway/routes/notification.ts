@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { ok } from '../envelope.ts';
+import { Codes, fail, ok } from '../envelope.ts';
 import type { Fixtures } from '../fixtures.ts';
 import type { Route, RouteContext } from '../router.ts';
 import { sessionAccount } from './fields.ts';
@@ -46,5 +46,15 @@ export const notificationRoutes: Route[] = [
     method: 'GET',
     path: '/notification/private/user-notifications/count-unread',
     handler: (ctx) => ok({ unread: notificationsOf(ctx).filter((n) => !n.is_read).length }, 'Thành công'),
+  },
+  {
+    // The request log is the record tests read: a token is taken, never kept.
+    method: 'POST',
+    path: '/auth/private/device-tokens',
+    handler: (ctx) => {
+      const token = (ctx.body as { token?: unknown } | null)?.token;
+      if (typeof token !== 'string' || token.trim() === '') return fail(Codes.invalidField, 'token is missing');
+      return ok(null, 'Thành công');
+    },
   },
 ];
