@@ -53,7 +53,8 @@ export const notificationRoutes: Route[] = [
     path: '/auth/private/device-tokens',
     handler: (ctx) => {
       const token = (ctx.body as { token?: unknown } | null)?.token;
-      if (typeof token !== 'string' || token.trim() === '') return fail(Codes.invalidField, 'token is missing');
+      if (typeof token !== 'string' || token.trim() === '')
+        return fail(Codes.invalidField, 'token is missing');
       return ok(null, 'Thành công');
     },
   },
