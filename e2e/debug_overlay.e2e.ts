@@ -87,11 +87,11 @@ test('a dragged dot and a reordered menu outlive a reload; a turned screen keeps
   await dot(page).click();
   await toolbar(page).getByRole('button', { name: 'Maximise' }).click();
   const cells = menu(page).locator('[data-cell]');
-  await expect(cells).toHaveCount(4);
+  await expect(cells).toHaveCount(5);
   await expect(cells.nth(0)).toHaveText('SharedPreferencesInfo');
   // A long press lifts the first cell; it is dropped on the third.
   await drag(page, centre(await box(cells.nth(0))), centre(await box(cells.nth(2))), 700);
-  const moved = ['ColorSucker', 'AlignRuler', 'SharedPreferencesInfo', 'TouchIndicator'];
+  const moved = ['ColorSucker', 'AlignRuler', 'SharedPreferencesInfo', 'ColorPicker', 'TouchIndicator'];
   await expect(cells).toHaveText(moved);
   await expect.poll(() => storedOrder(page)).toEqual(moved);
 

@@ -7,7 +7,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 // The developer overlay must never ship in a production bundle: not in a script, not in a source map.
 
 const root = resolve(import.meta.dirname, '..');
-const marks = ['Debug Kits', 'Open yot panel', 'debug_kits_', 'Http Activities'];
+const marks = ['Debug Kits', 'Open yot panel', 'debug_kits_', 'Http Activities', 'Tap to pick'];
 const dirs: string[] = [];
 
 afterAll(async () => {

@@ -10,12 +10,11 @@ import {
 } from '../debug_kits_core';
 import { colorSuckerIcon } from './color_sucker_icon';
 import { captureScreen, cssColor, getColor, type CaptureScreen, type PixelPicture } from './pixel_capture';
+import { consoleLog, type DebugLog } from './debug_log';
 import styles from './color_sucker.module.css';
 
 const white = 0xffffffff;
 const toolbarTop = 60;
-
-export type DebugLog = (line: string) => void;
 
 export interface ColorSuckerPageProps {
   readonly scale: number;
@@ -137,8 +136,6 @@ export function ColorSuckerPage({ scale, size, capture, clipboard, log }: ColorS
     </div>
   );
 }
-
-const consoleLog: DebugLog = (line) => console.debug(line);
 
 /** The colour sucker: a magnifying lens and the hex colour under the finger. */
 export class ColorSucker implements Pluggable {

@@ -17,3 +17,6 @@ export { TouchIndicator, TouchMarks } from './touch_indicator';
 export { ColorSucker, ColorSuckerPage } from './color_sucker';
 export { captureScreen, getColor, pictureOf } from './pixel_capture';
 export type { CaptureScreen, PixelPicture } from './pixel_capture';
+export { ColorPicker, ColorPickerPage, EyedropperButton, requestEyeDrop } from './color_picker';
+export { EyeDrop, EyeDropOverlay, captureKey, center, getPixelColor, hexARGB, pixelBlock } from './eye_drop';
+export type { DebugLog } from './debug_log';

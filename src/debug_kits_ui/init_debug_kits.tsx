@@ -3,6 +3,7 @@ import { createHapticFeedback, type HapticFeedback } from '../auth';
 import { PluginManager } from '../debug_kits_core';
 import { SharedPreferencesInspector } from '../debug_kits_shared_preferences';
 import { AlignRuler } from './align_ruler';
+import { ColorPicker } from './color_picker';
 import { ColorSucker } from './color_sucker';
 import { DebugKitsWrapper } from './debug_kits_wrapper';
 import { TouchIndicator } from './touch_indicator';
@@ -13,6 +14,7 @@ export function initDebugKits(haptics: HapticFeedback = createHapticFeedback()):
     new SharedPreferencesInspector(),
     new ColorSucker(),
     new AlignRuler(() => haptics.mediumImpact()),
+    new ColorPicker(),
     new TouchIndicator(),
   ]);
 }

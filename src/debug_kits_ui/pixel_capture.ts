@@ -16,7 +16,16 @@ export type CaptureScreen = (element: HTMLElement) => Promise<PixelPicture | nul
 export function pictureOf(canvas: HTMLCanvasElement, left: number, top: number): PixelPicture | null {
   const context = canvas.getContext('2d', { willReadFrequently: true });
   if (!context || canvas.width === 0 || canvas.height === 0) return null;
-  const { data, width, height } = context.getImageData(0, 0, canvas.width, canvas.height);
+  return pictureOfPixels(canvas, left, top, context.getImageData(0, 0, canvas.width, canvas.height));
+}
+
+/** A picture over pixels already read, RGBA row by row. */
+export function pictureOfPixels(
+  canvas: HTMLCanvasElement,
+  left: number,
+  top: number,
+  { data, width, height }: Pick<ImageData, 'data' | 'width' | 'height'>,
+): PixelPicture {
   return {
     canvas,
     left,

@@ -3,10 +3,12 @@ import { MemoryPreferencesStore } from '../core/storage/memory_stores';
 import {
   PluginManager,
   PluginStoreManager,
+  isPluggableWithNestedWidget,
   setDebugKitsPreferences,
   setWindowFacts,
   type Pluggable,
 } from '../debug_kits_core';
+import { initDebugKits } from './init_debug_kits';
 import { loadPluginOrder, mergePluginOrder } from './plugin_order';
 import { toolbarMaxDy } from './tool_bar_widget';
 
@@ -52,6 +54,16 @@ describe('PluginManager', () => {
     manager.register(second);
     expect([...manager.pluginsMap.keys()]).toEqual(['SharedPreferencesInfo', 'ColorSucker', 'AlignRuler']);
     expect(manager.pluginsMap.get('ColorSucker')).toBe(second);
+  });
+
+  it('gets the five built-in plug-ins from start-up in menu order, the picker and indicator nesting', () => {
+    initDebugKits({ lightImpact: () => undefined, mediumImpact: () => undefined });
+    const plugins = PluginManager.instance.plugins;
+    expect(plugins.map((p) => p.name)).toEqual(registryNames.slice(0, 5));
+    expect(plugins.filter(isPluggableWithNestedWidget).map((p) => p.name)).toEqual([
+      'ColorPicker',
+      'TouchIndicator',
+    ]);
   });
 
   it('deactivates only the active plug-in, by name', () => {
