@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ColorPicker, ColorPickerPage, pickedPairs, requestEyeDrop } from './color_picker';
 import {
@@ -164,6 +164,15 @@ describe('a pick', () => {
     await act(async () => finish(gradient(400, 800)));
     act(() => void release(7, 9));
     expect(shownText()).toHaveTextContent('ff070900');
+  });
+
+  it('ends with the eye drop that ran it', async () => {
+    mountPicker();
+    await tapDropper();
+    expect(EyeDrop.data.overlayEntry).toBe(true);
+    cleanup();
+    expect(EyeDrop.data).toMatchObject({ overlayEntry: false, onColorSelected: null, onColorChanged: null });
+    expect(captureKey.current).toBeNull();
   });
 });
 

@@ -190,6 +190,11 @@ function EyeDropView({ children, capture, log }: EyeDropProps) {
       element.removeEventListener('pointerup', released, { capture: true });
       eyeDrops.delete(element);
       if (captureKey.current === element) captureKey.current = null;
+      // A pick does not outlive the eye drop: its zoom would come back over the next one's app untouched.
+      const data = EyeDrop.data;
+      data.overlayEntry = false;
+      data.onColorSelected = null;
+      data.onColorChanged = null;
     };
   }, []);
 
