@@ -5,29 +5,36 @@ export type ActivitiesListener = (activities: readonly HttpActivity[]) => void;
 /** The newest exchanges kept; an unbounded list would grow until the app is killed. */
 export const maxActivities = 500;
 
-/** The recorded exchanges in arrival order, published as a replaying stream of lists. */
+/**
+ * The recorded exchanges in arrival order, published as a replaying stream of lists. Each published list is a
+ * copy, made only when someone reads or listens: a request costs the same with the store full or empty.
+ */
 export class HttpActivityStorage {
-  #current: readonly HttpActivity[] = [];
+  #list: HttpActivity[] = [];
+  #copy: readonly HttpActivity[] | null = [];
   readonly #listeners = new Set<ActivitiesListener>();
 
   get current(): readonly HttpActivity[] {
-    return this.#current;
+    this.#copy ??= [...this.#list];
+    return this.#copy;
   }
 
   /** The current list at once, then every later one; gives the way to stop listening. */
   activities(listener: ActivitiesListener): () => void {
     this.#listeners.add(listener);
-    listener(this.#current);
+    listener(this.current);
     return () => void this.#listeners.delete(listener);
   }
 
   addActivity(activity: HttpActivity): void {
-    const list = [...this.#current, activity];
-    this.#publish(list.length > maxActivities ? list.slice(list.length - maxActivities) : list);
+    this.#list.push(activity);
+    if (this.#list.length > maxActivities) this.#list.splice(0, this.#list.length - maxActivities);
+    this.#publish();
   }
 
+  /** The newest are looked up most: the search starts from them. */
   whereId(id: number): HttpActivity | undefined {
-    return this.#current.find((activity) => activity.id === id);
+    return this.#list.findLast((activity) => activity.id === id);
   }
 
   addResponse(response: HttpResponseRecord, id: number): void {
@@ -37,7 +44,7 @@ export class HttpActivityStorage {
     activity.response = response;
     activity.duration =
       Math.trunc(response.time.getTime()) - Math.trunc(activity.request?.time.getTime() ?? 0);
-    this.#publish([...this.#current]);
+    this.#publish();
   }
 
   addError(error: HttpErrorRecord, id: number): void {
@@ -45,15 +52,18 @@ export class HttpActivityStorage {
     if (!activity) return;
     activity.error = error;
     activity.loading = false;
-    this.#publish([...this.#current]);
+    this.#publish();
   }
 
   clear(): void {
-    this.#publish([]);
+    this.#list = [];
+    this.#publish();
   }
 
-  #publish(list: readonly HttpActivity[]): void {
-    this.#current = list;
+  #publish(): void {
+    this.#copy = null;
+    if (this.#listeners.size === 0) return;
+    const list = this.current;
     for (const listener of [...this.#listeners]) listener(list);
   }
 }
