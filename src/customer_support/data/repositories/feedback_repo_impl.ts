@@ -57,6 +57,6 @@ export class FeedbackRepoImpl extends SafetyMixin implements IFeedbackRepo {
 }
 
 export const feedbackRepoProvider = provider(
-  (ref): FeedbackRepoImpl => new FeedbackRepoImpl(ref.read(restClientProvider)),
+  (ref): IFeedbackRepo => new FeedbackRepoImpl(ref.read(restClientProvider)),
   { autoDispose: true, name: 'feedbackRepoProvider' },
 );
