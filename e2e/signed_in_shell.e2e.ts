@@ -64,8 +64,7 @@ test('menu entries and links whose path matches no route leave one signed-in she
   await signInWithPassword(page);
   await tab(page, 'Tài khoản').click();
   await expect(page).toHaveURL(/\/main\/account$/);
-  // Their pages have not landed yet: both fall to the redirect to "/main", as an unknown link does.
-  await page.getByText('Góp ý & Phản hồi').click();
+  // Its page has not landed yet: it falls to the redirect to "/main", as an unknown link does.
   await page.getByText('Cài đặt thông báo').click();
   await page.evaluate(() => {
     const stage = (window as unknown as { __kelStage: { emitLink: (link: string) => void } }).__kelStage;

@@ -30,3 +30,18 @@ export function useHorizontalSwipe(onSwipe: (step: 1 | -1) => void): HorizontalS
     },
   };
 }
+
+/** What a swipe needs of a tabs router. */
+export interface SwipeableTabs {
+  readonly activeIndex: number;
+  readonly entries: readonly unknown[];
+  setActiveIndex(index: number): void;
+}
+
+/** A swipe turns the tabs one step, never past the first or the last. */
+export function useTabsSwipe(tabs: SwipeableTabs): HorizontalSwipeHandlers {
+  return useHorizontalSwipe((step) => {
+    const next = tabs.activeIndex + step;
+    if (next >= 0 && next < tabs.entries.length) tabs.setActiveIndex(next);
+  });
+}

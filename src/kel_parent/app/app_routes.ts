@@ -1,6 +1,7 @@
 import { accountRouteModule } from '../../account';
 import { authRouteModule, otpRoutes } from '../../auth';
 import { Env, Flavor } from '../../config';
+import { CustomerSupportRouteModule } from '../../customer_support';
 import { ELearningRouteModule } from '../../elearning';
 import { onboardingRouteModule } from '../../onboarding';
 import { userRouteModule } from '../../user';
@@ -39,6 +40,7 @@ export function appRoutes(guards: AppGuards, env: Env = Env.instance): AppRouter
       auth: [...authRouteModule.routes, ...otpRoutes],
       elearning: ELearningRouteModule,
       account: accountRouteModule.routes,
+      customerSupport: CustomerSupportRouteModule,
       user: userRouteModule.routes,
       membership: membershipRouteModule.routes,
     },

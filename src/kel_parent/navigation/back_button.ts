@@ -39,7 +39,8 @@ export function createAppExit(): AppExit {
 
 /**
  * One back action: the top visible entry's back handlers first, then the innermost navigator that
- * can pop. False when nothing could go back (the app should then close).
+ * can pop, asking the host page of each nested navigator on the way out. False when nothing could
+ * go back (the app should then close).
  */
 export function handleBack(root: Navigator): boolean {
   const top = root.topMost;
@@ -50,6 +51,8 @@ export function handleBack(root: Navigator): boolean {
       node.pop();
       return true;
     }
+    // The page holding these nested routes is next to leave: it may guard that, as `maybePop` lets it.
+    if (node.hostEntry?.consumeBack() === true) return true;
   }
   return false;
 }

@@ -12,7 +12,8 @@ export interface AppRouteModules {
   /** Constructed with the "elearning" sentinel and the auth guard. */
   readonly elearning?: RouteTable | RouteModuleClass;
   readonly account?: RouteTable;
-  readonly customerSupport?: RouteTable;
+  /** Constructed with the "customer_support" sentinel and the auth guard. */
+  readonly customerSupport?: RouteTable | RouteModuleClass;
   readonly user?: RouteTable;
   readonly membership?: RouteTable;
   readonly notification?: RouteTable;
@@ -69,13 +70,17 @@ export class AppRouter {
       typeof modules.elearning === 'function'
         ? new modules.elearning([sentinel('elearning'), options.authGuard]).routes
         : (modules.elearning ?? []);
+    const customerSupport =
+      typeof modules.customerSupport === 'function'
+        ? new modules.customerSupport([sentinel('customer_support'), options.authGuard]).routes
+        : (modules.customerSupport ?? []);
     this.routes = [
       ...(modules.onboarding ?? []),
       ...(modules.auth ?? []),
       main,
       ...elearning,
       ...(modules.account ?? []),
-      ...(modules.customerSupport ?? []),
+      ...customerSupport,
       ...(modules.user ?? []),
       ...(modules.membership ?? []),
       ...(modules.notification ?? []),

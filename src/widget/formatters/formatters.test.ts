@@ -79,4 +79,16 @@ describe('the password formatters', () => {
     );
     expect(value).toEqual({ text: 'abc', selectionStart: 1, selectionEnd: 1 });
   });
+
+  it('keeps the caret for a pattern with capture groups too', () => {
+    const value = FilteringTextInputFormatter.deny(/(x)|(y)/).formatEditUpdate(
+      TextEditingValue.collapsed(''),
+      {
+        text: 'axbyc',
+        selectionStart: 4,
+        selectionEnd: 5,
+      },
+    );
+    expect(value).toEqual({ text: 'abc', selectionStart: 2, selectionEnd: 3 });
+  });
 });

@@ -92,7 +92,9 @@ export class FilteringTextInputFormatter implements TextInputFormatter {
   formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
     let removedBeforeStart = 0;
     let removedBeforeEnd = 0;
-    const text = newValue.text.replace(this.#pattern, (match: string, offset: number) => {
+    const text = newValue.text.replace(this.#pattern, (match: string, ...rest: unknown[]) => {
+      // The offset comes after the pattern's capture groups, which are texts or undefined.
+      const offset = rest.find((value): value is number => typeof value === 'number') ?? 0;
       if (offset < newValue.selectionStart)
         removedBeforeStart += Math.min(match.length, newValue.selectionStart - offset);
       if (offset < newValue.selectionEnd)

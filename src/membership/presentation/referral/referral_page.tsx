@@ -1,6 +1,6 @@
 import { ResIcon } from '../../../assets';
 import { useNotifier } from '../../../core';
-import { useHorizontalSwipe } from '../../../core_widgets';
+import { useTabsSwipe } from '../../../core_widgets';
 import { NestedRouterOutlet, useRouter, useTabsRouter } from '../../../kel_parent/navigation';
 import { useL10n } from '../../../l10n';
 import { AppAnalytics } from '../../../shared_provider';
@@ -31,10 +31,7 @@ export function ReferralPage() {
     if (router.canPop()) router.pop();
   };
 
-  const swipe = useHorizontalSwipe((step) => {
-    const next = tabs.activeIndex + step;
-    if (next >= 0 && next < tabs.entries.length) tabs.setActiveIndex(next);
-  });
+  const swipe = useTabsSwipe(tabs);
 
   return (
     <div className={styles.page}>
