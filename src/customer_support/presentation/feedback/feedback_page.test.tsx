@@ -108,7 +108,8 @@ async function open(path: string, script: Script = {}) {
   await act(async () => {
     await navigator.replaceAll(['/main', path]);
   });
-  await screen.findByRole('tablist');
+  // The first test also waits for the page's lazily loaded code.
+  await screen.findByRole('tablist', {}, { timeout: 5000 });
   await settle();
   return { navigator, events, sent };
 }
