@@ -89,6 +89,12 @@ export const PathwayGradeBookRoute = route(
   '/pathway-grade-book',
   'PathwayGradeBookRoute',
   PathwayGradeBookRouteArgs,
+  undefined,
+  undefined,
+  () =>
+    import('../presentation/pages/pathway_grade_book/pathway_grade_book_page').then(
+      (m) => m.PathwayGradeBookPage,
+    ),
 );
 export const GradeBookRoute = route(
   '/grade-book',
@@ -109,7 +115,14 @@ export const GradeBookDetailRoute = route(
       (m) => m.GradeBookDetailPage,
     ),
 );
-export const PathwayDetailRoute = route('/pathway-detail', 'PathwayDetailRoute', PathwayDetailRouteArgs);
+export const PathwayDetailRoute = route(
+  '/pathway-detail',
+  'PathwayDetailRoute',
+  PathwayDetailRouteArgs,
+  undefined,
+  undefined,
+  () => import('../presentation/pages/pathway_detail/pathway_detail_page').then((m) => m.PathwayDetailPage),
+);
 export const SessionDetailRoute = route(
   '/sessions',
   'SessionDetailRoute',
@@ -145,7 +158,14 @@ export const TutoringBookingRoute = withPage(
     import('../presentation/pages/tutoring_booking/tutoring_booking_page').then((m) => m.TutoringBookingPage),
   ),
 );
-export const LaurelCardRoute = route('/laurel-card', 'LaurelCardRoute', LaurelCardRouteArgs);
+export const LaurelCardRoute = route(
+  '/laurel-card',
+  'LaurelCardRoute',
+  LaurelCardRouteArgs,
+  undefined,
+  undefined,
+  () => import('../presentation/pages/laurel_card/laurel_card_page').then((m) => m.LaurelCardPage),
+);
 export const TeacherCommentRoute = route(
   '/teacher-comment',
   'TeacherCommentRoute',
