@@ -29,7 +29,6 @@ export interface ELearningRoute<S extends FieldSpecs> extends RouteDef {
 
 type PageLoader = () => Promise<ComponentType>;
 
-// The pages land one by one; until then each route shows a placeholder named after it.
 function route<S extends FieldSpecs>(
   path: string,
   name: string,
@@ -42,19 +41,14 @@ function route<S extends FieldSpecs>(
     path,
     name,
     args,
-    page: lazyPage(
-      load ??
-        (() =>
-          import('../presentation/pages/placeholder/route_placeholder_page').then((m) =>
-            m.routePlaceholderPage(args),
-          )),
-    ),
+    // Every learning route has its page; one given later through `withPage` replaces this.
+    page: lazyPage(load ?? (() => Promise.reject(new Error(`${name} has no page`)))),
     ...(children !== undefined ? { children } : {}),
     location: (record = {}) => locationOf(pattern, args, record),
   };
 }
 
-/** A route whose page has landed, in place of its placeholder. */
+/** A route with its page given apart from its definition. */
 function withPage<S extends FieldSpecs>(def: ELearningRoute<S>, page: RouteDef['page']): ELearningRoute<S> {
   return { ...def, page };
 }
@@ -140,7 +134,14 @@ export const CertificatesRoute = route(
   undefined,
   () => import('../presentation/pages/certificates/certificates_page').then((m) => m.CertificatesPage),
 );
-export const SummerClassRoute = route('/summer-class', 'SummerClassRoute', SummerClassRouteArgs);
+export const SummerClassRoute = route(
+  '/summer-class',
+  'SummerClassRoute',
+  SummerClassRouteArgs,
+  undefined,
+  undefined,
+  () => import('../presentation/pages/summer_class/summer_class_page').then((m) => m.SummerClassPage),
+);
 export const AudioScoreDetailRoute = route(
   '/audio-score-detail',
   'AudioScoreDetailRoute',
