@@ -1,5 +1,5 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
-import { recordedRequests, resetGateway } from './support/gateway.ts';
+import { recordedRequests, resetGateway, type RecordedRequest } from './support/gateway.ts';
 import { withoutDebugOverlay } from './support/overlay.ts';
 import { signInWithPassword } from './support/sign_in.ts';
 
@@ -95,9 +95,10 @@ test('the gallery pages through 25 photos of a category, framed where marked', a
     await scrollToEnd(page);
     await page.waitForTimeout(250);
   }
-  const pages = (await recordedRequests())
-    .filter((r) => r.path === '/student/private/gallery/photos' && r.query?.category_code === 'SPORT')
-    .map((r) => `${r.query?.page}/${r.query?.limit}`);
+  const sent = (await recordedRequests()) as (RecordedRequest & { query: Record<string, string> })[];
+  const pages = sent
+    .filter((r) => r.path === '/student/private/gallery/photos' && r.query.category_code === 'SPORT')
+    .map((r) => `${r.query.page}/${r.query.limit}`);
   expect(pages).toEqual(['1/10', '2/10', '3/10']);
   await expect(page.locator('[data-paging-scroll] [aria-busy="true"]')).toHaveCount(0);
   await shot(page, testInfo, '05-gallery-end');
