@@ -1,18 +1,32 @@
-import { useId, useState } from 'react';
+import { useEffect, useId, useState } from 'react';
 import { Assets } from '../../../../../assets';
 import { Throttle } from '../../../../../core';
 import { DiscreteCircle } from '../../../../../core_widgets';
 import styles from '../summer_class_page.module.css';
 
 const tapThrottleMs = 250;
+const spinnerDelayMs = 150;
+
+// The width-to-height ratio of each photo once loaded: a card built again keeps its height from the start.
+const knownRatios = new Map<string, number>();
 
 /** The viewer finds the picture a photo flies from and back to by this attribute. */
 export const heroTagAttribute = 'data-hero-tag';
 
 /** A network photo filling its width; a failed one shows an icon that reloads it when tapped. */
 export function HeroImage({ url, onTap }: { readonly url: string; readonly onTap: () => void }) {
-  const [phase, setPhase] = useState<'loading' | 'shown' | 'failed'>('loading');
+  // A photo seen before is in the image cache: no spinner for it while it is drawn again.
+  const [phase, setPhase] = useState<'loading' | 'shown' | 'failed'>(() =>
+    knownRatios.has(url) ? 'shown' : 'loading',
+  );
   const [attempt, setAttempt] = useState(0);
+  // The spinner waits a moment: a photo that comes at once (the cache, a fast network) shows none.
+  const [slow, setSlow] = useState(false);
+  useEffect(() => {
+    if (phase !== 'loading') return;
+    const timer = setTimeout(() => setSlow(true), spinnerDelayMs);
+    return () => clearTimeout(timer);
+  }, [phase, attempt]);
   const id = useId();
   const reload = () =>
     Throttle.throttle(`hero-reload-${id}`, tapThrottleMs, () => {
@@ -20,16 +34,20 @@ export function HeroImage({ url, onTap }: { readonly url: string; readonly onTap
       setAttempt((n) => n + 1);
     });
   const tap = () => Throttle.throttle(`hero-tap-${id}`, tapThrottleMs, onTap);
+  const ratio = knownRatios.get(url);
   return (
     <div
-      className={phase === 'shown' ? styles.hero : `${styles.hero} ${styles.heroEmpty}`}
+      className={
+        phase === 'shown' || ratio !== undefined ? styles.hero : `${styles.hero} ${styles.heroEmpty}`
+      }
+      style={ratio === undefined ? undefined : { aspectRatio: String(ratio) }}
       onClick={phase === 'failed' ? reload : tap}
       role="button"
       tabIndex={0}
       aria-label={phase === 'failed' ? 'Tải lại ảnh' : undefined}
       data-testid="hero-image"
     >
-      {phase === 'loading' && (
+      {phase === 'loading' && slow && (
         <span className={styles.heroSpinner}>
           <DiscreteCircle.defaultStyle size={16} />
         </span>
@@ -47,7 +65,11 @@ export function HeroImage({ url, onTap }: { readonly url: string; readonly onTap
           decoding="async"
           draggable={false}
           {...{ [heroTagAttribute]: phase === 'shown' ? url : undefined }}
-          onLoad={() => setPhase('shown')}
+          onLoad={(event) => {
+            const { naturalWidth, naturalHeight } = event.currentTarget;
+            if (naturalWidth > 0 && naturalHeight > 0) knownRatios.set(url, naturalWidth / naturalHeight);
+            setPhase('shown');
+          }}
           onError={() => setPhase('failed')}
         />
       )}
