@@ -128,7 +128,7 @@ test('a photo opens the viewer, which swipes and closes when dragged down', asyn
 
 test('Download saves a PNG with the toast; Share hands one image/png to the share sheet', async ({
   page,
-}) => {
+}, testInfo) => {
   await page.addInitScript(() => {
     const shared: string[] = [];
     Object.assign(window, { sharedFiles: shared });
@@ -150,11 +150,18 @@ test('Download saves a PNG with the toast; Share hands one image/png to the shar
   const download = await downloading;
   expect(download.suggestedFilename()).toMatch(/^\d+\.png$/);
   const { readFileSync } = await import('node:fs');
-  expect(
-    readFileSync(await download.path())
-      .subarray(1, 4)
-      .toString('latin1'),
-  ).toBe('PNG');
+  const png = readFileSync(await download.path());
+  expect(png.subarray(1, 4).toString('latin1')).toBe('PNG');
+  // The photo area, drawn at the device's pixel ratio.
+  const area = await first.getByTestId('hero-image').evaluate((el) => {
+    const box = el.parentElement!.getBoundingClientRect();
+    return {
+      width: Math.round(box.width * devicePixelRatio),
+      height: Math.round(box.height * devicePixelRatio),
+    };
+  });
+  expect({ width: png.readUInt32BE(16), height: png.readUInt32BE(20) }).toEqual(area);
+  await download.saveAs(testInfo.outputPath('08-downloaded.png'));
   await expect(page.getByText('Tải về thành công')).toBeVisible();
 
   await first.getByRole('button', { name: 'Chia sẻ' }).click();

@@ -3,15 +3,13 @@ import { Assets } from '../../../../../assets';
 import { Throttle } from '../../../../../core';
 import { DiscreteCircle } from '../../../../../core_widgets';
 import styles from '../summer_class_page.module.css';
+import { heroTagAttribute } from './custom_hero';
 
 const tapThrottleMs = 250;
 const spinnerDelayMs = 150;
 
 // The width-to-height ratio of each photo once loaded: a card built again keeps its height from the start.
 const knownRatios = new Map<string, number>();
-
-/** The viewer finds the picture a photo flies from and back to by this attribute. */
-export const heroTagAttribute = 'data-hero-tag';
 
 /** A network photo filling its width; a failed one shows an icon that reloads it when tapped. */
 export function HeroImage({ url, onTap }: { readonly url: string; readonly onTap: () => void }) {

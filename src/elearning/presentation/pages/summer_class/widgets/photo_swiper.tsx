@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Throttle } from '../../../../../core';
 import { useRouter, type Navigator, type PageRequest } from '../../../../../kel_parent/navigation';
-import { heroTagAttribute } from './hero_image';
-import { fittedRect, hasHero, LoadAhead, slideLook, zoomAround, type Box } from './load_ahead';
+import { CustomHero, heroFlightMs as flightMs, rectOf } from './custom_hero';
+import { fittedRect, hasHero, LoadAhead, slideLook, zoomAround } from './load_ahead';
 import styles from './photo_swiper.module.css';
 
 /** A page that lets the one below show through, fading in (ease-out) over `durationMs`. */
@@ -32,7 +32,6 @@ const doubleTapMs = 250;
 const tapThrottleMs = 250;
 const zoomMs = 150;
 const slideBackMs = 500;
-const flightMs = 250;
 const dragSlop = 8;
 
 interface View {
@@ -55,39 +54,6 @@ interface Gesture {
 
 const clamp = (v: number, lo: number, hi: number) => Math.min(Math.max(v, lo), hi);
 const lerp = (a: number, b: number, t: number) => a + (b - a) * t;
-
-function heroCardOf(url: string): HTMLElement | null {
-  return document.querySelector<HTMLElement>(`[${heroTagAttribute}="${CSS.escape(url)}"]`);
-}
-
-/** Flies a copy of the picture between two rectangles of the screen, then removes it. */
-function fly(root: HTMLElement, url: string, from: Box, to: Box): Promise<void> {
-  const origin = root.getBoundingClientRect();
-  const flight = document.createElement('img');
-  flight.src = url;
-  flight.className = styles.flight;
-  root.appendChild(flight);
-  const box = (b: Box) => ({
-    left: `${b.x - origin.left}px`,
-    top: `${b.y - origin.top}px`,
-    width: `${b.width}px`,
-    height: `${b.height}px`,
-  });
-  const animation = flight.animate([box(from), box(to)], {
-    duration: flightMs,
-    easing: 'ease-in-out',
-    fill: 'both',
-  });
-  return animation.finished.then(
-    () => flight.remove(),
-    () => flight.remove(),
-  );
-}
-
-const rectOf = (el: Element): Box => {
-  const r = el.getBoundingClientRect();
-  return { x: r.left, y: r.top, width: r.width, height: r.height };
-};
 
 /**
  * The class photos one at a time over the gallery: swipe between them, pinch or double-tap to zoom, tap
@@ -187,7 +153,7 @@ export function PhotoSwiper({
   useEffect(() => {
     if (!flying) return;
     const root = rootRef.current;
-    const card = heroCardOf(urls[initialIndex]);
+    const card = CustomHero.sourceOf(urls[initialIndex]);
     const image = imageRef.current;
     if (!root || !card || !image) {
       setFlying(false);
@@ -201,7 +167,7 @@ export function PhotoSwiper({
         if (cancelled || image.naturalWidth === 0) return;
         const origin = root.getBoundingClientRect();
         const fitted = fittedRect({ width: image.naturalWidth, height: image.naturalHeight }, size());
-        return fly(root, urls[initialIndex], rectOf(card), {
+        return CustomHero.fly(root, urls[initialIndex], rectOf(card), {
           ...fitted,
           x: fitted.x + origin.left,
           y: fitted.y + origin.top,
@@ -223,7 +189,7 @@ export function PhotoSwiper({
     const at = indexRef.current;
     const root = rootRef.current;
     const image = imageRef.current;
-    const card = hasHero(at, urls.length) ? heroCardOf(urls[at]) : null;
+    const card = hasHero(at, urls.length) ? CustomHero.sourceOf(urls[at]) : null;
     if (!root || !image || !card || image.naturalWidth === 0) {
       router.pop();
       return;
@@ -237,7 +203,7 @@ export function PhotoSwiper({
       backdropRef.current.style.transition = `opacity ${flightMs}ms ease-in-out`;
       backdropRef.current.style.opacity = '0';
     }
-    void fly(root, urls[at], from, rectOf(card)).then(() => router.pop());
+    void CustomHero.fly(root, urls[at], from, rectOf(card)).then(() => router.pop());
   }, [router, urls]);
 
   const onTap = (x: number, y: number) => {
