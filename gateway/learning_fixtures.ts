@@ -19,6 +19,8 @@ export interface ClassFixture {
   minutes: number;
   units: UnitFixture[];
   photo_categories: { code: string; name: string }[];
+  /** Photos per category code and the indexes (newest first) shown framed, where the default does not do. */
+  photo_plan?: { counts: Record<string, number>; framed: number[] };
   /** A session counter that stands in for the one counted from the plan. */
   counter?: { current_session: number; total_session: number };
   /** The session that refuses an absence request, with the server's code and message. */

@@ -1,5 +1,6 @@
 import { Codes, fail, ok } from '../envelope.ts';
 import { isoInstant } from '../learning_sessions.ts';
+import { gatewayToken } from '../public_files.ts';
 import type { Route, RouteContext } from '../router.ts';
 import { guarded } from './fields.ts';
 import { type ChildClass, childOf, queriedClass, queryInt } from './learning_access.ts';
@@ -7,24 +8,51 @@ import { type ChildClass, childOf, queriedClass, queryInt } from './learning_acc
 // The class photo gallery (categories and pages of photos) and the child's Laurel card.
 
 const PHOTOS_PER_CLASS = 33;
+const PICTURES = 6;
 const DAY_MS = 86_400_000;
 
-/** A class's photos, newest first: every fourth framed, every third targeted at the home page. */
-function photosOf(ctx: RouteContext, c: ChildClass) {
+/** The category code of each photo, newest first: a class's own plan, else the categories in turn. */
+function categoryPlan(c: ChildClass): string[] {
   const categories = c.cls.photo_categories;
+  const counts = c.cls.photo_plan?.counts;
+  if (!counts)
+    return Array.from({ length: PHOTOS_PER_CLASS }, (_, i) => categories[i % categories.length].code);
+  const left = new Map(categories.map((category) => [category.code, counts[category.code] ?? 0]));
+  const plan: string[] = [];
+  while ([...left.values()].some((n) => n > 0)) {
+    for (const [code, n] of left) {
+      if (n === 0) continue;
+      plan.push(code);
+      left.set(code, n - 1);
+    }
+  }
+  return plan;
+}
+
+/**
+ * A class's photos, newest first, pictures served by the gateway: every fourth framed (or the ones its
+ * plan names), every third targeted at the home page.
+ */
+function photosOf(ctx: RouteContext, c: ChildClass) {
+  const byCode = new Map(c.cls.photo_categories.map((category) => [category.code, category]));
+  const seen = new Map<string, number>();
+  const framed = c.cls.photo_plan?.framed;
   const today = Math.floor(ctx.state.learning.now() / DAY_MS) * DAY_MS;
-  return Array.from({ length: PHOTOS_PER_CLASS }, (_, i) => {
-    const category = categories[i % categories.length];
+  const plan = categoryPlan(c);
+  return plan.map((code, i) => {
+    const category = byCode.get(code)!;
+    const number = (seen.get(code) ?? 0) + 1;
+    seen.set(code, number);
     return {
-      code: category.code,
+      code,
       targeted: i % 3 === 0,
       record: {
-        title: `${category.name} ${Math.floor(i / categories.length) + 1}`,
-        url: `https://cdn.kel.example/app/gallery/${c.code}/${i + 1}.jpg`,
+        title: `${category.name} ${number}`,
+        url: `${gatewayToken}/pictures/gallery/class-photo-${(i % PICTURES) + 1}.png`,
         category_name: category.name,
         // The oldest photo has no update time.
-        updated_at: i === PHOTOS_PER_CLASS - 1 ? null : isoInstant(today - i * DAY_MS + 2 * 3_600_000),
-        show_frame: i % 4 === 0,
+        updated_at: i === plan.length - 1 ? null : isoInstant(today - i * DAY_MS + 2 * 3_600_000),
+        show_frame: framed ? framed.includes(i) : i % 4 === 0,
       },
     };
   });

@@ -55,7 +55,9 @@ export const learningPathwayRoutes: Route[] = [
       return ok(
         pathway.map((c) => ({
           ...c,
-          class_code: courses.find((own) => own.course_code === c.course_code)?.class_code ?? '',
+          // A passed course may name the class it was taken in.
+          class_code:
+            courses.find((own) => own.course_code === c.course_code)?.class_code ?? c.class_code ?? '',
         })),
       );
     }),

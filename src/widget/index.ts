@@ -52,6 +52,7 @@ export {
 } from './unsupported_feature_container/unsupported_feature_container';
 export {
   WebviewEmbedPage,
+  WebviewEmbedContent,
   pushWebviewEmbedPage,
   webAddressOf,
 } from './webview_embed_page/webview_embed_page';

@@ -70,6 +70,8 @@ export interface BaseStatefulPagingPageProps<VM extends AnyPagingViewModel> {
   readonly padding?: EdgeInsets;
   /** Loads the next page. */
   readonly fetchMoreItems: (viewModel: VM) => void;
+  /** Runs beside the first load and each pull-to-refresh (a page's other data); the refresh waits for it. */
+  readonly alsoOnRefresh?: () => Promise<unknown>;
   /** A stable key per item; the index by default. */
   readonly itemKey?: (item: PagingItem<VM>, index: number) => Key;
   readonly ref?: Ref<BaseStatefulPagingPageState<VM>>;
@@ -95,13 +97,17 @@ export function BaseStatefulPagingPage<VM extends AnyPagingViewModel>(
   props: BaseStatefulPagingPageProps<VM>,
 ) {
   const { ref, ...contentProps } = props;
-  const { viewModelProvider, sliverOverlapInjector, fetchMoreItems } = props;
+  const { viewModelProvider, sliverOverlapInjector, fetchMoreItems, alsoOnRefresh } = props;
   const viewModel = useRead(viewModelProvider);
   const loading = useLoadingState();
   const scrollRef = useRef<HTMLDivElement>(null);
   const [showScrollToTop] = useState(() => new ValueNotifier(false));
   const [isFirstLoadDone] = useState(() => new ValueNotifier(false));
   const startedFor = useRef<VM | null>(null);
+  const latestAlso = useRef(alsoOnRefresh);
+  useLayoutEffect(() => {
+    latestAlso.current = alsoOnRefresh;
+  });
 
   const onRefresh = useCallback(
     async ({ hideLoading = false, query }: PagingRefreshOptions<PagingQuery<VM>> = {}) => {
@@ -118,7 +124,7 @@ export function BaseStatefulPagingPage<VM extends AnyPagingViewModel>(
     if (startedFor.current === viewModel) return;
     startedFor.current = viewModel;
     isFirstLoadDone.set(false);
-    void onRefresh().then(() => {
+    void Promise.all([onRefresh(), latestAlso.current?.()]).then(() => {
       if (startedFor.current === viewModel) isFirstLoadDone.set(true);
     });
   }, [viewModel, onRefresh, isFirstLoadDone]);
@@ -141,7 +147,10 @@ export function BaseStatefulPagingPage<VM extends AnyPagingViewModel>(
     return () => el.removeEventListener('scroll', onScrollChanged);
   }, [viewModel, showScrollToTop, maxScroll]);
 
-  const pullToRefresh = useCallback(() => onRefresh({ hideLoading: true }), [onRefresh]);
+  const pullToRefresh = useCallback(
+    () => Promise.all([latestAlso.current?.(), onRefresh({ hideLoading: true })]).then(() => undefined),
+    [onRefresh],
+  );
   const padding = props.padding ?? defaultPadding;
   const bottomInset = props.padding ? '0px' : 'env(safe-area-inset-bottom, 0px)';
   return (

@@ -29,7 +29,6 @@ export interface ELearningRoute<S extends FieldSpecs> extends RouteDef {
 
 type PageLoader = () => Promise<ComponentType>;
 
-// The pages land one by one; until then each route shows a placeholder named after it.
 function route<S extends FieldSpecs>(
   path: string,
   name: string,
@@ -42,19 +41,14 @@ function route<S extends FieldSpecs>(
     path,
     name,
     args,
-    page: lazyPage(
-      load ??
-        (() =>
-          import('../presentation/pages/placeholder/route_placeholder_page').then((m) =>
-            m.routePlaceholderPage(args),
-          )),
-    ),
+    // Every learning route has its page; one given later through `withPage` replaces this.
+    page: lazyPage(load ?? (() => Promise.reject(new Error(`${name} has no page`)))),
     ...(children !== undefined ? { children } : {}),
     location: (record = {}) => locationOf(pattern, args, record),
   };
 }
 
-/** A route whose page has landed, in place of its placeholder. */
+/** A route with its page given apart from its definition. */
 function withPage<S extends FieldSpecs>(def: ELearningRoute<S>, page: RouteDef['page']): ELearningRoute<S> {
   return { ...def, page };
 }
@@ -89,6 +83,12 @@ export const PathwayGradeBookRoute = route(
   '/pathway-grade-book',
   'PathwayGradeBookRoute',
   PathwayGradeBookRouteArgs,
+  undefined,
+  undefined,
+  () =>
+    import('../presentation/pages/pathway_grade_book/pathway_grade_book_page').then(
+      (m) => m.PathwayGradeBookPage,
+    ),
 );
 export const GradeBookRoute = route(
   '/grade-book',
@@ -109,7 +109,14 @@ export const GradeBookDetailRoute = route(
       (m) => m.GradeBookDetailPage,
     ),
 );
-export const PathwayDetailRoute = route('/pathway-detail', 'PathwayDetailRoute', PathwayDetailRouteArgs);
+export const PathwayDetailRoute = route(
+  '/pathway-detail',
+  'PathwayDetailRoute',
+  PathwayDetailRouteArgs,
+  undefined,
+  undefined,
+  () => import('../presentation/pages/pathway_detail/pathway_detail_page').then((m) => m.PathwayDetailPage),
+);
 export const SessionDetailRoute = route(
   '/sessions',
   'SessionDetailRoute',
@@ -127,7 +134,14 @@ export const CertificatesRoute = route(
   undefined,
   () => import('../presentation/pages/certificates/certificates_page').then((m) => m.CertificatesPage),
 );
-export const SummerClassRoute = route('/summer-class', 'SummerClassRoute', SummerClassRouteArgs);
+export const SummerClassRoute = route(
+  '/summer-class',
+  'SummerClassRoute',
+  SummerClassRouteArgs,
+  undefined,
+  undefined,
+  () => import('../presentation/pages/summer_class/summer_class_page').then((m) => m.SummerClassPage),
+);
 export const AudioScoreDetailRoute = route(
   '/audio-score-detail',
   'AudioScoreDetailRoute',
@@ -145,7 +159,14 @@ export const TutoringBookingRoute = withPage(
     import('../presentation/pages/tutoring_booking/tutoring_booking_page').then((m) => m.TutoringBookingPage),
   ),
 );
-export const LaurelCardRoute = route('/laurel-card', 'LaurelCardRoute', LaurelCardRouteArgs);
+export const LaurelCardRoute = route(
+  '/laurel-card',
+  'LaurelCardRoute',
+  LaurelCardRouteArgs,
+  undefined,
+  undefined,
+  () => import('../presentation/pages/laurel_card/laurel_card_page').then((m) => m.LaurelCardPage),
+);
 export const TeacherCommentRoute = route(
   '/teacher-comment',
   'TeacherCommentRoute',

@@ -80,6 +80,8 @@ export class Navigator extends RouterNode {
       owner: this,
       barrierDismissible: request.barrierDismissible ?? true,
       exitMs: request.exitMs,
+      opaque: request.opaque,
+      transitionMs: request.transitionMs,
     });
     if (this.isDisposed) {
       entry.finish(undefined, 'instant');

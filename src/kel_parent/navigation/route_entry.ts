@@ -19,6 +19,8 @@ export interface RouteEntryInit {
   readonly owner: RouterNode;
   readonly barrierDismissible: boolean;
   readonly exitMs: number | undefined;
+  readonly opaque?: boolean;
+  readonly transitionMs?: number;
 }
 
 /** One entry of a stack or one tab: what useRoute() gives a page. */
@@ -37,6 +39,9 @@ export class RouteEntry<R = unknown> {
   readonly barrierDismissible: boolean;
   /** Overrides how long the entry stays on screen after a pop, for entries that animate themselves. */
   readonly exitMs: number | undefined;
+  /** False when the page below shows through. */
+  readonly opaque: boolean;
+  readonly transitionMs: number | undefined;
   /** Settles with the pop result, or undefined when the entry is removed or replaced. */
   readonly result: Promise<R | undefined>;
 
@@ -62,6 +67,8 @@ export class RouteEntry<R = unknown> {
     this.navigator = init.owner;
     this.barrierDismissible = init.barrierDismissible;
     this.exitMs = init.exitMs;
+    this.opaque = init.opaque ?? true;
+    this.transitionMs = init.transitionMs;
     this.result = new Promise<R | undefined>((resolve) => {
       // The pop result is whatever the page pops with; its type is the pusher's promise.
       this.settle = (value) => resolve(value as R | undefined);

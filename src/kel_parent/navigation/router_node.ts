@@ -38,6 +38,10 @@ export interface PageRequest {
   /** Whether a tap on the scrim of a dialog or sheet closes it; true unless set. */
   readonly barrierDismissible?: boolean;
   readonly exitMs?: number;
+  /** False for a page that lets the one below show through (a photo viewer); it fades in, ease-out. */
+  readonly opaque?: boolean;
+  /** The length of the entry's transition, when not the default. */
+  readonly transitionMs?: number;
 }
 
 export interface PlannedTarget {

@@ -168,7 +168,7 @@ function EntryLayer({ entry, blocked, exiting, animateEnter, landmark, onExited 
   };
   return (
     <div
-      className={`${styles.layer} ${styles[entry.kind]}`}
+      className={`${styles.layer} ${styles[entry.kind]}${entry.opaque ? '' : ` ${styles.transparent}`}`}
       data-route={entry.name}
       data-kind={entry.kind}
       // Layers below the top one are hidden from assistive technology, so one main landmark is exposed.

@@ -33,6 +33,11 @@ export function entryMotion(entry: RouteEntry): EntryMotion | undefined {
     case 'overlay':
       return { keyframes: [{ opacity: 0 }, { opacity: 1 }], options: { duration: 200, easing: 'ease' } };
     case 'page':
+      if (!entry.opaque)
+        return {
+          keyframes: [{ opacity: 0 }, { opacity: 1 }],
+          options: { duration: entry.transitionMs ?? 300, easing: 'ease-out' },
+        };
       return entry.transition === 'fade'
         ? { keyframes: [{ opacity: 0 }, { opacity: 1 }], options: { duration: 300, easing: 'ease' } }
         : {

@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { useRead } from '../../core';
 import { ResIconCode } from '../../assets';
 import { useRoute, type Navigator } from '../../kel_parent/navigation';
@@ -23,28 +23,54 @@ export interface WebviewEmbedPageProps {
   readonly title: string;
 }
 
+export interface WebviewEmbedContentProps {
+  readonly url: string;
+  readonly title: string;
+  /** The user left the separate web view. */
+  readonly onClosed: () => void;
+}
+
 /**
- * The in-app browser page. In the browser build the content runs in a sandboxed frame without the app's
- * origin, so it reaches neither the app's storage nor its native bridge; a frame's history cannot be read
- * across origins, so the back action closes the page there. On the phone the content opens in a web view
- * of its own over the page, whose back button steps back through its pages; leaving it closes the page.
+ * Web content of a page. In the browser build it runs in a sandboxed frame without the app's origin, so
+ * it reaches neither the app's storage nor its native bridge. On the phone it opens in a web view of its
+ * own over the page, whose back button steps back through its pages; leaving it calls `onClosed`.
+ * Only web addresses load: anything else leaves the area blank.
+ */
+export function WebviewEmbedContent({ url, title, onClosed }: WebviewEmbedContentProps) {
+  const { pick } = useL10n();
+  const webView = useRead(inAppWebViewProvider);
+  const address = useMemo(() => webAddressOf(url), [url]);
+  const closeText = pick('Đóng', 'Close');
+  const closed = useRef(onClosed);
+  useEffect(() => {
+    closed.current = onClosed;
+  });
+
+  useEffect(() => {
+    if (webView.kind !== 'separate' || address === undefined) return;
+    return webView.open({ address, closeText, onClosed: () => closed.current() });
+  }, [webView, address, closeText]);
+
+  if (address === undefined || webView.kind !== 'frame') return null;
+  return (
+    <iframe
+      className={styles.frame}
+      src={address}
+      title={title}
+      sandbox="allow-scripts allow-forms allow-popups"
+      referrerPolicy="no-referrer"
+    />
+  );
+}
+
+/**
+ * The in-app browser page. A frame's history cannot be read across origins, so the back action closes
+ * the page in the browser build.
  */
 export function WebviewEmbedPage({ url, title }: WebviewEmbedPageProps) {
   const { pick } = useL10n();
   const route = useRoute();
-  const webView = useRead(inAppWebViewProvider);
-  const address = useMemo(() => webAddressOf(url), [url]);
   const close = () => route.navigator.stackNavigator.dismiss(route);
-  const closeText = pick('Đóng', 'Close');
-
-  useEffect(() => {
-    if (webView.kind !== 'separate' || address === undefined) return;
-    return webView.open({
-      address,
-      closeText,
-      onClosed: () => route.navigator.stackNavigator.dismiss(route),
-    });
-  }, [webView, address, closeText, route]);
 
   return (
     <div className={styles.page}>
@@ -61,15 +87,7 @@ export function WebviewEmbedPage({ url, title }: WebviewEmbedPageProps) {
         }
       />
       <div className={styles.body}>
-        {address !== undefined && webView.kind === 'frame' && (
-          <iframe
-            className={styles.frame}
-            src={address}
-            title={title}
-            sandbox="allow-scripts allow-forms allow-popups"
-            referrerPolicy="no-referrer"
-          />
-        )}
+        <WebviewEmbedContent url={url} title={title} onClosed={close} />
       </div>
     </div>
   );

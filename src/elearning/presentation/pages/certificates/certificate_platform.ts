@@ -4,11 +4,17 @@ import type { ImageBytesFetcher } from './certificate_image';
 
 export type MediaPermission = 'granted' | 'limited' | 'denied' | 'permanentlyDenied';
 
+/** Saving may go on when at least one of the answers is neither denied nor permanently denied. */
+export function mediaPermissionGranted(answers: readonly MediaPermission[]): boolean {
+  return answers.some((answer) => answer !== 'denied' && answer !== 'permanentlyDenied');
+}
+
 /** Saves images to the device's photo gallery. */
 export interface GallerySaver {
   /** The storage and the photos permission, asked in one request. */
   requestPermissions(): Promise<readonly [MediaPermission, MediaPermission]>;
-  saveImage(bytes: Uint8Array, name: string): Promise<void>;
+  /** Into the named album of the phone's gallery. */
+  saveImage(bytes: Uint8Array, name: string, album: string): Promise<void>;
 }
 
 /** The person closed the share sheet: no reason to ask again. */
@@ -79,9 +85,7 @@ export const browserCertificatePlatform: CertificatePlatform = {
   },
 };
 
-const albumName = 'ZAB';
-
-/** Android: native HTTP (no CORS), the app's own album (no permission needed), a cache file to share. */
+/** Android: native HTTP (no CORS), an album of the app's own (no permission needed), a cache file to share. */
 export const androidCertificatePlatform: CertificatePlatform = {
   fetcher: {
     async get(url) {
@@ -91,7 +95,7 @@ export const androidCertificatePlatform: CertificatePlatform = {
   },
   saver: {
     requestPermissions: () => Promise.resolve(['granted', 'granted'] as const),
-    async saveImage(bytes, name) {
+    async saveImage(bytes, name, albumName) {
       const { Media } = await import('@capacitor-community/media');
       const { path } = await Media.getAlbumsPath();
       const album = `${path}/${albumName}`;

@@ -8,11 +8,11 @@ import type { ICertificateEntity } from '../../../../domain/entities/grade_entit
 import { TileActionButton } from '../../../widgets/tile_action_button';
 import { elearningEventsProvider } from '../../../widgets/result_page';
 import { downloadImage } from '../certificate_image';
-import { certificatePlatformProvider, ShareCancelled } from '../certificate_platform';
+import { certificatePlatformProvider, mediaPermissionGranted, ShareCancelled } from '../certificate_platform';
 import styles from '../certificates_page.module.css';
 
 const logger = new Logger();
-const refused = new Set(['denied', 'permanentlyDenied']);
+const certificateAlbum = 'ZAB';
 
 // Stands for the identity of a certificate object: its file name when saved.
 const identities = new WeakMap<ICertificateEntity, number>();
@@ -68,9 +68,10 @@ export function CertificateTileContainer({ certificate }: { certificate: ICertif
     void saving
       .whileLoading(async () => {
         const permissions = await platform.saver.requestPermissions();
-        const allowed = permissions.some((p) => !refused.has(p));
+        const allowed = mediaPermissionGranted(permissions);
         const image = allowed ? await bytes() : undefined;
-        if (image !== undefined) await platform.saver.saveImage(image, identityOf(certificate));
+        if (image !== undefined)
+          await platform.saver.saveImage(image, identityOf(certificate), certificateAlbum);
         const ok = image !== undefined;
         events.logEvent(ok ? 'download_certificate_success' : 'download_certificate_error');
         if (!mounted.current) return;
