@@ -70,6 +70,14 @@ export interface BaseStatefulPagingPageProps<VM extends AnyPagingViewModel> {
   readonly padding?: EdgeInsets;
   /** Loads the next page. */
   readonly fetchMoreItems: (viewModel: VM) => void;
+  /**
+   * The page's own refresh, run for the first load and the pull in place of the base's; `base` is the
+   * base's refresh, for the page to call when its own steps are done.
+   */
+  readonly onRefresh?: (
+    options: PagingRefreshOptions<PagingQuery<VM>>,
+    base: (options: PagingRefreshOptions<PagingQuery<VM>>) => Promise<void>,
+  ) => Promise<void>;
   /** A stable key per item; the index by default. */
   readonly itemKey?: (item: PagingItem<VM>, index: number) => Key;
   readonly ref?: Ref<BaseStatefulPagingPageState<VM>>;
@@ -103,13 +111,24 @@ export function BaseStatefulPagingPage<VM extends AnyPagingViewModel>(
   const [isFirstLoadDone] = useState(() => new ValueNotifier(false));
   const startedFor = useRef<VM | null>(null);
 
-  const onRefresh = useCallback(
+  const baseRefresh = useCallback(
     async ({ hideLoading = false, query }: PagingRefreshOptions<PagingQuery<VM>> = {}) => {
       const refresh = refreshOf(viewModel);
       if (hideLoading) await refresh(query);
       else await loading.whileLoading(() => refresh(query));
     },
     [viewModel, loading],
+  );
+  const latestOwnRefresh = useRef(props.onRefresh);
+  useLayoutEffect(() => {
+    latestOwnRefresh.current = props.onRefresh;
+  });
+  const onRefresh = useCallback(
+    (options: PagingRefreshOptions<PagingQuery<VM>> = {}) => {
+      const own = latestOwnRefresh.current;
+      return own ? own(options, baseRefresh) : baseRefresh(options);
+    },
+    [baseRefresh],
   );
   useImperativeHandle(ref, () => ({ viewModel, onRefresh }), [viewModel, onRefresh]);
 
