@@ -5,6 +5,7 @@ import { ELearningRouteModule } from '../../elearning';
 import { onboardingRouteModule } from '../../onboarding';
 import { userRouteModule } from '../../user';
 import { membershipRouteModule } from '../../membership';
+import { NotificationRouteModule } from '../../notification';
 import { MaintainanceRoute, UpdateAppRoute } from '../../sentinel';
 import { DeepLinkRedirectRoute } from '../deep_link_redirect';
 import { GalleryPage } from '../../gallery';
@@ -41,6 +42,7 @@ export function appRoutes(guards: AppGuards, env: Env = Env.instance): AppRouter
       account: accountRouteModule.routes,
       user: userRouteModule.routes,
       membership: membershipRouteModule.routes,
+      notification: NotificationRouteModule,
     },
     statusPages: [
       RequestPushPermissionRoute,

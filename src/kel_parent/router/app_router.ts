@@ -15,7 +15,8 @@ export interface AppRouteModules {
   readonly customerSupport?: RouteTable;
   readonly user?: RouteTable;
   readonly membership?: RouteTable;
-  readonly notification?: RouteTable;
+  /** Constructed with the "notification" sentinel and the auth guard. */
+  readonly notification?: RouteTable | RouteModuleClass;
   readonly serviceShortcuts?: RouteTable;
 }
 
@@ -65,10 +66,11 @@ export class AppRouter {
         options.pushPermissionGuard,
       ],
     };
-    const elearning =
-      typeof modules.elearning === 'function'
-        ? new modules.elearning([sentinel('elearning'), options.authGuard]).routes
-        : (modules.elearning ?? []);
+    // A module class is built with its own sentinel, then the auth guard.
+    const routesOf = (module: RouteTable | RouteModuleClass | undefined, name: ModuleName): RouteTable =>
+      typeof module === 'function' ? new module([sentinel(name), options.authGuard]).routes : (module ?? []);
+    const elearning = routesOf(modules.elearning, 'elearning');
+    const notification = routesOf(modules.notification, 'notification');
     this.routes = [
       ...(modules.onboarding ?? []),
       ...(modules.auth ?? []),
@@ -78,7 +80,7 @@ export class AppRouter {
       ...(modules.customerSupport ?? []),
       ...(modules.user ?? []),
       ...(modules.membership ?? []),
-      ...(modules.notification ?? []),
+      ...notification,
       ...(modules.serviceShortcuts ?? []),
       ...(options.statusPages ?? []),
       ...(options.deepLinkRedirect ? [{ ...options.deepLinkRedirect, transition: 'fade' as const }] : []),
