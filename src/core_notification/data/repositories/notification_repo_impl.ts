@@ -85,6 +85,6 @@ export class NotificationRepoImpl extends SafetyMixin implements INotificationRe
 }
 
 export const notificationRepoProvider = provider(
-  (ref): NotificationRepoImpl => new NotificationRepoImpl(ref.read(restClientProvider)),
+  (ref): INotificationRepo => new NotificationRepoImpl(ref.read(restClientProvider)),
   { autoDispose: true, name: 'notificationRepoProvider' },
 );

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { createPortal } from 'react-dom';
 import { ResIcon, ResIconCode } from '../../../assets';
 import { Logger, useLoadingState, useNotifier, useRead } from '../../../core';
 import type { INotificationTopicEntity } from '../../../core_notification';
@@ -6,8 +7,10 @@ import { useRouter } from '../../../kel_parent/navigation';
 import { useL10n } from '../../../l10n';
 import { useDefaultErrorHandler } from '../../../others';
 import { sharedNotificationsProvider } from '../../../shared_provider';
-import { AppBarWithTitle, AppIconButton } from '../../../widget';
+import { portalTarget } from '../../../core_widgets';
+import { AppIconButton } from '../../../widget';
 import { notificationEventsProvider } from '../notification_events';
+import { NotificationAppBar } from '../widgets/notification_app_bar';
 import { NotificationTabBar } from '../widgets/notification_tab_bar';
 import { notificationViewModelProvider } from './notification_di';
 import { NotificationPageContent } from './notification_page_content';
@@ -44,14 +47,13 @@ export function NotificationPage() {
   });
   const [stableGetTopics] = useState(() => () => latestGetTopics.current());
 
+  // When the page opens, and again for a new view model (the provider may hand out another one).
   useEffect(() => {
     notifications
       .getTotalUnreadNotification()
       .catch((error: unknown) => logger.error('The unread count did not load', error));
     void latestGetTopics.current();
-    // Once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [viewModel, notifications]);
 
   const topics = viewModel.notificationTopics?.maybeWhen({
     success: (list) => list,
@@ -80,16 +82,9 @@ export function NotificationPage() {
   return (
     <section className={styles.page} aria-label={pick('Thông báo', 'Notifications')}>
       <div className={styles.header}>
-        <AppBarWithTitle
-          height={88}
+        <NotificationAppBar
           title={pick('Thông báo', 'Notifications')}
-          leading={
-            <AppIconButton.icon
-              glyph={ResIconCode.back}
-              onPressed={onBack}
-              label={pick('Quay lại', 'Back')}
-            />
-          }
+          onBack={onBack}
           trailing={<OverflowMenu nothingUnread={notifications.totalUnread === 0} onReadAll={markAllRead} />}
         />
         {!loading.isLoading && topics !== undefined && (
@@ -106,23 +101,46 @@ export function NotificationPage() {
 /** The three-dot menu with its one item; the item does nothing while nothing is unread. */
 function OverflowMenu({ nothingUnread, onReadAll }: { nothingUnread: boolean; onReadAll: () => void }) {
   const { pick } = useL10n();
-  const [open, setOpen] = useState(false);
+  const anchor = useRef<HTMLDivElement>(null);
+  // Where the menu opens: 24 below the button's top, its right edge 20 left of the button's.
+  const [at, setAt] = useState<{ top: number; right: number } | null>(null);
+  const toggle = () => {
+    const box = anchor.current?.getBoundingClientRect();
+    setAt((open) =>
+      open !== null || box === undefined
+        ? null
+        : { top: box.top + 24, right: window.innerWidth - box.right + 20 },
+    );
+  };
+  const menu = useRef<HTMLDivElement>(null);
+  const open = at !== null;
+  // A press anywhere else closes the menu.
+  useEffect(() => {
+    if (!open) return;
+    const onDown = (event: PointerEvent) => {
+      const target = event.target instanceof Node ? event.target : null;
+      if (target && (menu.current?.contains(target) || anchor.current?.contains(target))) return;
+      setAt(null);
+    };
+    document.addEventListener('pointerdown', onDown, true);
+    return () => document.removeEventListener('pointerdown', onDown, true);
+  }, [open]);
   const choose = (item: PopUpMenuItemNotificationEnum) => {
     if (item === PopUpMenuItemNotificationEnum.readAll && nothingUnread) return;
-    setOpen(false);
+    setAt(null);
     onReadAll();
   };
   return (
-    <div className={styles.menuAnchor}>
+    <div ref={anchor} className={styles.menuAnchor}>
       <AppIconButton
         icon={<ResIcon code={ResIconCode.moreVertical} size={24} color="#fff" />}
         label={pick('Tuỳ chọn', 'Options')}
-        onPressed={() => setOpen((value) => !value)}
+        onPressed={toggle}
       />
-      {open && (
-        <>
-          <div className={styles.menuBackdrop} onClick={() => setOpen(false)} />
-          <div className={styles.menu} role="menu">
+      {at !== null &&
+        // The header clips its own content, so the menu is drawn on the app's floating layer.
+        createPortal(
+          <div ref={menu} className={styles.menu} role="menu" style={{ top: at.top, right: at.right }}>
             <button
               type="button"
               role="menuitem"
@@ -132,9 +150,9 @@ function OverflowMenu({ nothingUnread, onReadAll }: { nothingUnread: boolean; on
             >
               {pick('Đã xem tất cả', 'Mark all as read')}
             </button>
-          </div>
-        </>
-      )}
+          </div>,
+          portalTarget(),
+        )}
     </div>
   );
 }

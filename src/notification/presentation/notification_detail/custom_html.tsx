@@ -1,5 +1,5 @@
 import { useMemo, useRef, type MouseEvent } from 'react';
-import { useRouter } from '../../../kel_parent/navigation';
+import { useRootRouter } from '../../../kel_parent/navigation';
 import { LauncherUtils, sanitizedHtmlOf } from '../../../others';
 import styles from './notification_detail_page.module.css';
 
@@ -8,7 +8,7 @@ import styles from './notification_detail_page.module.css';
  * "#anchor" scrolls to it here, and any other link opens through the launcher's allow-list or not at all.
  */
 export function CustomHtml({ content }: { readonly content: string }) {
-  const router = useRouter();
+  const router = useRootRouter();
   const box = useRef<HTMLDivElement>(null);
   const html = useMemo(() => sanitizedHtmlOf(content) ?? '', [content]);
 

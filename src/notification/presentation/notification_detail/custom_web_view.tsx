@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { useRouter } from '../../../kel_parent/navigation';
+import { useRootRouter } from '../../../kel_parent/navigation';
 import { LauncherUtils } from '../../../others';
 import { linkMessageType, withLinkRelay } from './notification_body';
 import styles from './notification_detail_page.module.css';
@@ -16,7 +16,7 @@ function linkOf(data: unknown): string | null {
  * frame; every other tapped link is relayed here and opens only as the app's redirect allows.
  */
 export function CustomWebView({ content }: { readonly content: string }) {
-  const router = useRouter();
+  const router = useRootRouter();
   const frame = useRef<HTMLIFrameElement>(null);
   const document = useMemo(() => withLinkRelay(content), [content]);
 

@@ -1,11 +1,10 @@
 import { useEffect, useRef } from 'react';
-import { ResIconCode } from '../../../assets';
 import { Logger, useNotifier, useRead } from '../../../core';
 import { useRoute, useRouter } from '../../../kel_parent/navigation';
 import { useL10n } from '../../../l10n';
 import { useDefaultErrorHandler } from '../../../others';
-import { AppBarWithTitle, AppIconButton } from '../../../widget';
 import { notificationEventsProvider } from '../notification_events';
+import { NotificationAppBar } from '../widgets/notification_app_bar';
 import { CustomHtml } from './custom_html';
 import { CustomWebView } from './custom_web_view';
 import { isWholeDocument } from './notification_body';
@@ -22,21 +21,21 @@ export function NotificationDetailPage({ id }: { readonly id: string | null }) {
   const events = useRead(notificationEventsProvider);
   const viewModel = useNotifier(useRead(notificationDetailViewModelProvider));
 
-  const latest = useRef({ viewModel, handleError, router });
+  const latest = useRef({ handleError, router });
   useEffect(() => {
-    latest.current = { viewModel, handleError, router };
+    latest.current = { handleError, router };
   });
+  // Again for a new id, and for a new view model (the provider may hand out another one).
   useEffect(() => {
-    const { viewModel: vm, handleError: onFailure, router: nav } = latest.current;
-    void vm.getNotificationDetail(id).then((result) =>
+    void viewModel.getNotificationDetail(id).then((result) =>
       result.ifFailure((exception) =>
-        onFailure(exception, {
-          router: nav,
+        latest.current.handleError(exception, {
+          router: latest.current.router,
           onError: (error) => logger.error('The notification did not load', error),
         }),
       ),
     );
-  }, [id]);
+  }, [id, viewModel]);
 
   const onBack = () => {
     events.logEvent('click_back', { screen_name: 'notification_detail' });
@@ -57,17 +56,7 @@ export function NotificationDetailPage({ id }: { readonly id: string | null }) {
     success: (detail) => (
       <section className={styles.page} aria-label={pick('Thông báo', 'Notifications')}>
         <div className={styles.header}>
-          <AppBarWithTitle
-            height={88}
-            title={pick('Thông báo', 'Notifications')}
-            leading={
-              <AppIconButton.icon
-                glyph={ResIconCode.back}
-                onPressed={onBack}
-                label={pick('Quay lại', 'Back')}
-              />
-            }
-          />
+          <NotificationAppBar title={pick('Thông báo', 'Notifications')} onBack={onBack} />
         </div>
         <h2 className={styles.title}>{detail.title}</h2>
         <div className={styles.gap} />

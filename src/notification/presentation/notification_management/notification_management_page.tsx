@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { ResIconCode } from '../../../assets';
 import { Logger, useLoadingState, useNotifier, useRead } from '../../../core';
 import { RefreshControl, buildDiscreteCircleIndicator, showToast, ToastHelper } from '../../../core_widgets';
 import {
@@ -11,8 +10,9 @@ import {
 import { useRoute, useRouter } from '../../../kel_parent/navigation';
 import { useL10n } from '../../../l10n';
 import { useDefaultErrorHandler } from '../../../others';
-import { AppBarWithTitle, AppIconButton, TileAction } from '../../../widget';
+import { TileAction } from '../../../widget';
 import { notificationEventsProvider } from '../notification_events';
+import { NotificationAppBar } from '../widgets/notification_app_bar';
 import { AppSwitch } from '../widgets/app_switch';
 import { notificationManagementViewModelProvider } from './notification_management_view_model';
 import { NotificationTopicTile } from './notification_topic_tile';
@@ -115,7 +115,7 @@ export function NotificationManagementPage() {
     return foreground.onForeground(
       () => void opening.current.checkNotificationPushPermissionStatus().catch(() => undefined),
     );
-  }, [foreground]);
+  }, [foreground, viewModel]);
 
   const onBack = () => {
     events.logEvent('click_back', { screen_name: 'notification_management' });
@@ -128,17 +128,7 @@ export function NotificationManagementPage() {
   return (
     <section className={styles.page} aria-label={title}>
       <div className={styles.header}>
-        <AppBarWithTitle
-          height={88}
-          title={title}
-          leading={
-            <AppIconButton.icon
-              glyph={ResIconCode.back}
-              onPressed={onBack}
-              label={pick('Quay lại', 'Back')}
-            />
-          }
-        />
+        <NotificationAppBar title={title} onBack={onBack} />
       </div>
       <div ref={scrollRef} className={styles.scroll}>
         <RefreshControl
