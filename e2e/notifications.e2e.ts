@@ -55,16 +55,25 @@ const requests = async () => (await recordedRequests()) as unknown as Logged[];
 const sent = async (method: string, path: string) =>
   (await requests()).filter((r) => r.method === method && r.path === path);
 
-/** Signs in, then opens the list by its address, as a reload with the stored session does. */
-async function openList(page: Page) {
+/** Opens an app path as an incoming app link does, without reloading the app. */
+async function openLink(page: Page, path: string) {
+  await page.evaluate(
+    (link) => (window as unknown as StageWindow).__kelStage.emitLink!(link),
+    `kel.kids://app${path}`,
+  );
+}
+
+/** Signs in, then opens the list: by its address (a reload with the stored session), or as an app link. */
+async function openList(page: Page, { reload = false } = {}) {
   await signInWithPassword(page);
-  await page.goto('/notifications');
+  if (reload) await page.goto('/notifications');
+  else await openLink(page, '/notifications');
   await expect(row(page, 'ntf-0001')).toBeVisible(afterReload);
   await expect.poll(() => badge(page)).toBe(3);
 }
 
 test('an unread row loses its dot, lowers the count and opens its route', async ({ page }, testInfo) => {
-  await openList(page);
+  await openList(page, { reload: true });
   await expect(tabs(page)).toHaveText(['Tất cả', 'Học tập', 'Tin tức', 'Khuyến mãi']);
   await expect(tabs(page).first()).toHaveAttribute('aria-selected', 'true');
   await expect(dot(page, 'ntf-0001')).toBeVisible();
@@ -139,7 +148,7 @@ test('a topic tab filters the list; "All" then sends an empty topic', async ({ p
 test('95 notifications load in three pages as the list scrolls', async ({ page }) => {
   await control('notifications', { count: 95 });
   await signInWithPassword(page);
-  await page.goto('/notifications');
+  await openLink(page, '/notifications');
   const last = page.locator('[role="listitem"]').last();
   await expect(last).toHaveAttribute('aria-setsize', '40', afterReload);
   const scroller = page.locator('[data-paging-scroll]');
@@ -160,7 +169,7 @@ test('a whole document runs its script only in its frame and relays its links', 
   page,
 }, testInfo) => {
   await signInWithPassword(page);
-  await page.goto('/d?a=open_notification_detail&id=ntf-0007');
+  await openLink(page, '/d?a=open_notification_detail&id=ntf-0007');
   await expect(page).toHaveURL(/\/notifications\/ntf-0007$/, afterReload);
   await expect(page.getByRole('heading', { name: 'Trại hè 2027' })).toBeVisible(afterReload);
   const frame = page.frameLocator('[data-testid="notification-web-view"]');
@@ -194,7 +203,7 @@ test('a whole document runs its script only in its frame and relays its links', 
 
 test('the app link of a document opens its route', async ({ page }) => {
   await signInWithPassword(page);
-  await page.goto('/notifications/ntf-0007');
+  await openLink(page, '/notifications/ntf-0007');
   const frame = page.frameLocator('[data-testid="notification-web-view"]');
   await expect(frame.locator('#frame-check')).toHaveText(/^Script ran/, afterReload);
   await settled(page);
@@ -206,7 +215,7 @@ test('a fragment is shown sanitised, its anchor scrolls and its links go through
   page,
 }, testInfo) => {
   await signInWithPassword(page);
-  await page.goto('/notifications/ntf-0008');
+  await openLink(page, '/notifications/ntf-0008');
   const body = page.getByTestId('notification-html');
   await expect(body.getByRole('heading', { name: 'Ưu đãi học phí' })).toBeVisible(afterReload);
   await expect(body).not.toContainText('\\n');

@@ -1,4 +1,5 @@
 import { lazyPage, type RouteDef, type RouteGuard } from '../../kel_parent/navigation';
+import { NotificationRouterPage } from './notification_router_page';
 
 const listPages = () => import('../presentation/notification/notification_page');
 
@@ -21,7 +22,8 @@ export const NotificationDetailRoute: RouteDef = {
 export const NotificationRouter: RouteDef = {
   path: '/notifications',
   name: 'NotificationRouter',
-  page: lazyPage(() => import('./notification_router_page').then((m) => m.NotificationRouterPage)),
+  // Only an outlet: nothing to load before the list or the detail.
+  page: NotificationRouterPage,
   nested: 'stack',
   children: [NotificationRoute, NotificationDetailRoute],
 };
