@@ -7,6 +7,7 @@ import { routablePath } from '../directed_path';
 import { notificationEventsProvider } from '../notification_events';
 import { NotificationDivider, NotificationItem } from '../widgets/notification_item';
 import { notificationViewModelProvider } from './notification_di';
+import type { NotificationViewModel } from './notification_view_model';
 import styles from './notification_page.module.css';
 import { useRead } from '../../../core';
 
@@ -52,17 +53,29 @@ export function NotificationPageContent({ getNotificationTopics }: NotificationP
     [events, viewModel, router],
   );
 
+  // Stable builders: rows already shown are not built again when this list renders.
+  const itemBuilder = useCallback(
+    (item: INotificationEntity) => <NotificationItem entity={item} onTap={onTap} languageCode={localeName} />,
+    [onTap, localeName],
+  );
+  const emptyDataBuilder = useCallback(
+    () => <p className={styles.empty}>{pick('Chưa có thông báo', 'No new notifications')}</p>,
+    [pick],
+  );
+
   return (
     <BaseStatefulPagingPage
       viewModelProvider={notificationViewModelProvider}
       onRefresh={onRefresh}
-      itemBuilder={(item) => <NotificationItem entity={item} onTap={onTap} languageCode={localeName} />}
-      separatorBuilder={() => <NotificationDivider />}
-      emptyDataBuilder={() => (
-        <p className={styles.empty}>{pick('Chưa có thông báo', 'No new notifications')}</p>
-      )}
-      fetchMoreItems={(vm) => void vm.fetchMoreItems()}
-      itemKey={(item) => item.id}
+      itemBuilder={itemBuilder}
+      separatorBuilder={separatorBuilder}
+      emptyDataBuilder={emptyDataBuilder}
+      fetchMoreItems={fetchMoreItems}
+      itemKey={itemKey}
     />
   );
 }
+
+const separatorBuilder = () => <NotificationDivider />;
+const fetchMoreItems = (viewModel: NotificationViewModel) => void viewModel.fetchMoreItems();
+const itemKey = (item: INotificationEntity) => item.id;
