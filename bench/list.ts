@@ -11,10 +11,11 @@ import { execSync } from 'node:child_process';
 import { copyFile, mkdir, mkdtemp, rm, symlink } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
+import { chromium, type Browser } from '@playwright/test';
 import { findChromium } from '../e2e/support/chromium.ts';
 import {
   buildPage,
+  filledList,
   ms,
   p95Of,
   percent,
@@ -55,30 +56,9 @@ interface Side {
   readonly passes: Map<number, Pass[]>;
 }
 
-/** A page of `side` holding all `items`, its list scrolled back to the top. */
-async function filled(browser: Browser, side: Side, items: number): Promise<{ page: Page; cdp: CDPSession }> {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: devicePixelRatio,
-    isMobile: true,
-    hasTouch: true,
-  });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Performance.enable');
-  await page.goto(`${side.url}?items=${items}`);
-  const list = page.locator('[data-paging-scroll]');
-  await page.locator('[role="listitem"]').first().waitFor();
-  const started = Date.now();
-  for (let count = 0; count < items;) {
-    await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-    await page.waitForTimeout(30);
-    count = Number(await page.locator('[role="listitem"]').last().getAttribute('aria-setsize'));
-    if (Date.now() - started > 300_000)
-      throw new Error(`${side.name}: the list stopped filling at ${count} items`);
-  }
-  return { page, cdp };
-}
+/** A page of `side` holding all `items`. */
+const filled = (browser: Browser, side: Side, items: number) =>
+  filledList(browser, side.url, items, devicePixelRatio);
 
 const workDir = await mkdtemp(join(tmpdir(), 'bench-list-'));
 const servers: Array<{ close(): Promise<void> }> = [];

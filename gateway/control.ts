@@ -1,5 +1,6 @@
 import type { GatewayState } from './state.ts';
 import { normalizePhone } from './state.ts';
+import { seedNotifications } from './routes/notification.ts';
 
 export type ForcedEncoding = 'br' | 'gzip' | 'identity';
 
@@ -254,6 +255,15 @@ export class ControlState {
         // {"offered": false} empties every booking window; a reset offers the slots again.
         if (typeof o.offered !== 'boolean') throw new BadControlRequest('"offered" must be a boolean');
         state.learning.tutoring.slotsOffered = o.offered;
+        return done;
+      }
+      case 'POST notifications': {
+        // {"count": N, "phone"?}: the parent's list becomes N made-up notifications; a reset restores it.
+        const count = int(o, 'count', 0);
+        if (count === undefined) throw new BadControlRequest('"count" is required');
+        const account = state.accountByPhone(normalizePhone(text(o, 'phone') ?? '0912345678'));
+        if (!account) throw new BadControlRequest('no account has that phone');
+        seedNotifications(state, account.user_id, count);
         return done;
       }
       case 'POST otp': {

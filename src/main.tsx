@@ -2,7 +2,7 @@ import './start_early';
 import { Env, Flavor } from './config';
 import { Logger } from './core';
 import { createCloudServices } from './firebase';
-import { applyStageSettings, exposeStageLinks } from './kel_parent/start_up/stage_drivers';
+import { applyStageSettings, exposeStageDrivers, stageOpener } from './kel_parent/start_up/stage_drivers';
 import { startUp } from './kel_parent/start_up/start_up';
 import { showRootApp } from './kel_parent/app/root';
 
@@ -16,8 +16,8 @@ async function main() {
   if (import.meta.env.VITE_FLAVOR === 'stage' && drivers?.settings.debugOverlay !== false) {
     await import('./kel_parent/start_up/overlay_loader').then((loader) => loader.loadDebugKits());
   }
-  const started = await startUp({ window, env, logger, cloud });
-  exposeStageLinks(drivers, started.deepLinks);
+  const started = await startUp({ window, env, logger, cloud, opener: stageOpener(drivers) });
+  exposeStageDrivers(drivers, started);
   await showRootApp(started, document.getElementById('root')!);
 }
 

@@ -1,7 +1,7 @@
 import { createServer } from 'node:http';
 import { readFile } from 'node:fs/promises';
 import { extname, join, resolve, sep } from 'node:path';
-import type { CDPSession, Page } from '@playwright/test';
+import type { Browser, CDPSession, Page } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 
@@ -143,3 +143,35 @@ export const p95Of = (frames: readonly number[]) => {
 };
 export const shareOver20 = (frames: readonly number[]) =>
   frames.filter((f) => f > 20).length / Math.max(1, frames.length);
+
+/**
+ * A phone-sized page at `url` whose paging list holds all `items`, filled to the end unthrottled (filling is
+ * not what is measured) and ready for `scrollPass`.
+ */
+export async function filledList(
+  browser: Browser,
+  url: string,
+  items: number,
+  devicePixelRatio: number,
+): Promise<{ page: Page; cdp: CDPSession }> {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: devicePixelRatio,
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  await page.goto(`${url}?items=${items}`);
+  const list = page.locator('[data-paging-scroll]');
+  await page.locator('[role="listitem"]').first().waitFor();
+  const started = Date.now();
+  for (let count = 0; count < items;) {
+    await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await page.waitForTimeout(30);
+    count = Number(await page.locator('[role="listitem"]').last().getAttribute('aria-setsize'));
+    if (Date.now() - started > 300_000) throw new Error(`${url}: the list stopped filling at ${count} items`);
+  }
+  return { page, cdp };
+}

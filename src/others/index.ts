@@ -32,3 +32,4 @@ export type {
   ErrorHandlerRouter,
 } from './mixin/base_page_mixin';
 export { useDefaultErrorHandler } from './mixin/use_default_error_handler';
+export { sanitizedHtmlOf, withoutEscapeTexts } from './html/sanitized_html';

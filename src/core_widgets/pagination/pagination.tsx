@@ -70,8 +70,14 @@ export interface BaseStatefulPagingPageProps<VM extends AnyPagingViewModel> {
   readonly padding?: EdgeInsets;
   /** Loads the next page. */
   readonly fetchMoreItems: (viewModel: VM) => void;
-  /** Runs beside the first load and each pull-to-refresh (a page's other data); the refresh waits for it. */
-  readonly alsoOnRefresh?: () => Promise<unknown>;
+  /**
+   * The page's own refresh, run for the first load and the pull in place of the base's; `base` is the
+   * base's refresh, for the page to call when its own steps are done.
+   */
+  readonly onRefresh?: (
+    options: PagingRefreshOptions<PagingQuery<VM>>,
+    base: (options: PagingRefreshOptions<PagingQuery<VM>>) => Promise<void>,
+  ) => Promise<void>;
   /** A stable key per item; the index by default. */
   readonly itemKey?: (item: PagingItem<VM>, index: number) => Key;
   readonly ref?: Ref<BaseStatefulPagingPageState<VM>>;
@@ -97,25 +103,32 @@ export function BaseStatefulPagingPage<VM extends AnyPagingViewModel>(
   props: BaseStatefulPagingPageProps<VM>,
 ) {
   const { ref, ...contentProps } = props;
-  const { viewModelProvider, sliverOverlapInjector, fetchMoreItems, alsoOnRefresh } = props;
+  const { viewModelProvider, sliverOverlapInjector, fetchMoreItems } = props;
   const viewModel = useRead(viewModelProvider);
   const loading = useLoadingState();
   const scrollRef = useRef<HTMLDivElement>(null);
   const [showScrollToTop] = useState(() => new ValueNotifier(false));
   const [isFirstLoadDone] = useState(() => new ValueNotifier(false));
   const startedFor = useRef<VM | null>(null);
-  const latestAlso = useRef(alsoOnRefresh);
-  useLayoutEffect(() => {
-    latestAlso.current = alsoOnRefresh;
-  });
 
-  const onRefresh = useCallback(
+  const baseRefresh = useCallback(
     async ({ hideLoading = false, query }: PagingRefreshOptions<PagingQuery<VM>> = {}) => {
       const refresh = refreshOf(viewModel);
       if (hideLoading) await refresh(query);
       else await loading.whileLoading(() => refresh(query));
     },
     [viewModel, loading],
+  );
+  const latestOwnRefresh = useRef(props.onRefresh);
+  useLayoutEffect(() => {
+    latestOwnRefresh.current = props.onRefresh;
+  });
+  const onRefresh = useCallback(
+    (options: PagingRefreshOptions<PagingQuery<VM>> = {}) => {
+      const own = latestOwnRefresh.current;
+      return own ? own(options, baseRefresh) : baseRefresh(options);
+    },
+    [baseRefresh],
   );
   useImperativeHandle(ref, () => ({ viewModel, onRefresh }), [viewModel, onRefresh]);
 
@@ -124,7 +137,7 @@ export function BaseStatefulPagingPage<VM extends AnyPagingViewModel>(
     if (startedFor.current === viewModel) return;
     startedFor.current = viewModel;
     isFirstLoadDone.set(false);
-    void Promise.all([onRefresh(), latestAlso.current?.()]).then(() => {
+    void onRefresh().then(() => {
       if (startedFor.current === viewModel) isFirstLoadDone.set(true);
     });
   }, [viewModel, onRefresh, isFirstLoadDone]);
@@ -147,10 +160,7 @@ export function BaseStatefulPagingPage<VM extends AnyPagingViewModel>(
     return () => el.removeEventListener('scroll', onScrollChanged);
   }, [viewModel, showScrollToTop, maxScroll]);
 
-  const pullToRefresh = useCallback(
-    () => Promise.all([latestAlso.current?.(), onRefresh({ hideLoading: true })]).then(() => undefined),
-    [onRefresh],
-  );
+  const pullToRefresh = useCallback(() => onRefresh({ hideLoading: true }), [onRefresh]);
   const padding = props.padding ?? defaultPadding;
   const bottomInset = props.padding ? '0px' : 'env(safe-area-inset-bottom, 0px)';
   return (

@@ -6,6 +6,7 @@ import { ELearningRouteModule } from '../../elearning';
 import { onboardingRouteModule } from '../../onboarding';
 import { userRouteModule } from '../../user';
 import { membershipRouteModule } from '../../membership';
+import { NotificationRouteModule } from '../../notification';
 import { MaintainanceRoute, UpdateAppRoute } from '../../sentinel';
 import { DeepLinkRedirectRoute } from '../deep_link_redirect';
 import { GalleryPage } from '../../gallery';
@@ -43,6 +44,7 @@ export function appRoutes(guards: AppGuards, env: Env = Env.instance): AppRouter
       customerSupport: CustomerSupportRouteModule,
       user: userRouteModule.routes,
       membership: membershipRouteModule.routes,
+      notification: NotificationRouteModule,
     },
     statusPages: [
       RequestPushPermissionRoute,

@@ -28,8 +28,7 @@ export const deviceUnlockProvider = provider<DeviceUnlock>(() => createBiometric
 });
 
 export const notificationPermissionProvider = provider<NotificationPermission>(
-  () =>
-    createNotificationPermission(() => logger.warning('The system settings cannot be opened from this app')),
+  () => createNotificationPermission(),
   { name: 'notificationPermissionProvider' },
 );
 

@@ -16,7 +16,8 @@ export interface AppRouteModules {
   readonly customerSupport?: RouteTable | RouteModuleClass;
   readonly user?: RouteTable;
   readonly membership?: RouteTable;
-  readonly notification?: RouteTable;
+  /** Constructed with the "notification" sentinel and the auth guard. */
+  readonly notification?: RouteTable | RouteModuleClass;
   readonly serviceShortcuts?: RouteTable;
 }
 
@@ -66,14 +67,12 @@ export class AppRouter {
         options.pushPermissionGuard,
       ],
     };
-    const elearning =
-      typeof modules.elearning === 'function'
-        ? new modules.elearning([sentinel('elearning'), options.authGuard]).routes
-        : (modules.elearning ?? []);
-    const customerSupport =
-      typeof modules.customerSupport === 'function'
-        ? new modules.customerSupport([sentinel('customer_support'), options.authGuard]).routes
-        : (modules.customerSupport ?? []);
+    // A module class is built with its own sentinel, then the auth guard.
+    const routesOf = (module: RouteTable | RouteModuleClass | undefined, name: ModuleName): RouteTable =>
+      typeof module === 'function' ? new module([sentinel(name), options.authGuard]).routes : (module ?? []);
+    const elearning = routesOf(modules.elearning, 'elearning');
+    const customerSupport = routesOf(modules.customerSupport, 'customer_support');
+    const notification = routesOf(modules.notification, 'notification');
     this.routes = [
       ...(modules.onboarding ?? []),
       ...(modules.auth ?? []),
@@ -83,7 +82,7 @@ export class AppRouter {
       ...customerSupport,
       ...(modules.user ?? []),
       ...(modules.membership ?? []),
-      ...(modules.notification ?? []),
+      ...notification,
       ...(modules.serviceShortcuts ?? []),
       ...(options.statusPages ?? []),
       ...(options.deepLinkRedirect ? [{ ...options.deepLinkRedirect, transition: 'fade' as const }] : []),

@@ -1,5 +1,9 @@
+import { StandInBadgeService } from '../../app_badger';
 import type { CloudServices, PushMessage, RemoteConfigValue, StandInFetchBehaviour } from '../../firebase';
-import { StandInDeepLinkSource, type DeepLinkProvider } from '../../shared_provider';
+import type { ExternalOpener } from '../../others';
+import { StandInDeepLinkSource } from '../../shared_provider';
+import { StandInNotificationPermission } from '../pages';
+import type { StartedApp } from './start_up';
 
 /** What an end-to-end test may set before the page loads (stage builds in a browser only). */
 export interface StageDriverSettings {
@@ -7,6 +11,8 @@ export interface StageDriverSettings {
   readonly remoteValues?: Readonly<Record<string, RemoteConfigValue>>;
   /** False: the developer overlay is not loaded, so nothing of it lies over the pages under test. */
   readonly debugOverlay?: boolean;
+  /** True: links that would leave the app are recorded in `openedLinks` instead. */
+  readonly recordExternalLinks?: boolean;
 }
 
 /** What an end-to-end test may do once the app runs. */
@@ -15,6 +21,12 @@ export interface StageDrivers {
   startedAt?: number;
   emitLink?: (link: string) => void;
   openPush?: (message: PushMessage) => void;
+  /** The links handed to the phone, with `recordExternalLinks`. */
+  openedLinks?: string[];
+  /** The notification permission's stand-in: its status, its dialog's answer, what was asked of it. */
+  notificationPermission?: StandInNotificationPermission;
+  /** The app icon's last badge count. */
+  badgeCount?: () => number | undefined;
 }
 
 type StageWindow = Window & { __kelStage?: StageDrivers };
@@ -33,10 +45,30 @@ export function applyStageSettings(win: Window, cloud: CloudServices): StageDriv
   return drivers;
 }
 
-/** Lets the test play incoming app links once the app has started. */
-export function exposeStageLinks(drivers: StageDrivers | null, deepLinks: DeepLinkProvider): void {
+/** With `recordExternalLinks`, the opener that keeps links instead of handing them to the phone. */
+export function stageOpener(drivers: StageDrivers | null): ExternalOpener | undefined {
+  if (!drivers?.settings.recordExternalLinks) return undefined;
+  const opened: string[] = [];
+  drivers.openedLinks = opened;
+  return {
+    open: (url) => {
+      opened.push(url);
+      return Promise.resolve(true);
+    },
+  };
+}
+
+/** Lets the test play incoming app links and read the platform stand-ins once the app has started. */
+export function exposeStageDrivers(
+  drivers: StageDrivers | null,
+  started: Pick<StartedApp, 'deepLinks' | 'notificationPermission' | 'badge'>,
+): void {
   if (!drivers) return;
   drivers.startedAt = performance.now();
-  const source = deepLinks.appLinks;
+  const source = started.deepLinks.appLinks;
   if (source instanceof StandInDeepLinkSource) drivers.emitLink = (link) => source.emit(link);
+  const { notificationPermission, badge } = started;
+  if (notificationPermission instanceof StandInNotificationPermission)
+    drivers.notificationPermission = notificationPermission;
+  if (badge instanceof StandInBadgeService) drivers.badgeCount = () => badge.count;
 }

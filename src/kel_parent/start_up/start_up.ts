@@ -18,13 +18,21 @@ import {
 } from '../../core_provider';
 import { courseRepoProvider } from '../../elearning';
 import { AppNotificationUtil, createCloudServices, type CloudServices } from '../../firebase';
-import { EnumClassAdapter, LauncherUtils, WindowExternalOpener, bindTabletClass } from '../../others';
+import {
+  EnumClassAdapter,
+  LauncherUtils,
+  WindowExternalOpener,
+  bindTabletClass,
+  type ExternalOpener,
+} from '../../others';
+import { createAppBadger, createBadgeService, type BadgeService } from '../../app_badger';
 import { ServiceShortcutTypeEnum, serviceShortcutTypeAdapterId } from '../../service_shortcuts';
 import {
   AppAnalytics,
   AppSettings,
   AppStates,
   DeepLinkProvider,
+  appBadgerProvider,
   appSettingsProvider,
   appStatesProvider,
   createDeepLinkSource,
@@ -57,6 +65,8 @@ export interface StartedApp {
   readonly deepLinks: DeepLinkProvider;
   readonly notificationUtil: AppNotificationUtil;
   readonly notificationPermission: NotificationPermission;
+  /** What the app icon's badge shows: the unread count. */
+  readonly badge: BadgeService;
   readonly overrides: readonly Override[];
   /** The developer overlay wraps the app outside production. */
   readonly overlay: boolean;
@@ -72,6 +82,8 @@ export interface StartUpOptions {
   readonly remoteConfigTimeoutMs?: number;
   /** Where uncaught errors are heard; absent in tests that run outside a page. */
   readonly window?: Window;
+  /** Where links that leave the app go; the browser window (the app's WebView) unless given. */
+  readonly opener?: ExternalOpener;
 }
 
 /**
@@ -88,6 +100,8 @@ export function appOverrides(client?: {
   readonly env: Env;
   readonly cloud: CloudServices;
   readonly notificationPermission: NotificationPermission;
+  readonly badge: BadgeService;
+  readonly logger: Logger;
 }): Override[] {
   const overrides: Override[] = [
     coreAppStatesProvider.overrideWith((ref) => ref.watch(appStatesProvider)),
@@ -111,6 +125,7 @@ export function appOverrides(client?: {
       }),
       // One permission source for the guard and the page, or the browser stand-ins would disagree.
       notificationPermissionProvider.overrideWithValue(client.notificationPermission),
+      appBadgerProvider.overrideWithValue(createAppBadger(client.logger, client.badge)),
       pushPermissionRequesterProvider.overrideWithValue(client.cloud.notificationPush),
       remoteConfigReaderProvider.overrideWithValue(client.cloud.remoteConfig),
       attentionInfoRemoteConfigProvider.overrideWithValue(client.cloud.remoteConfig),
@@ -130,10 +145,9 @@ export async function startUp(options: StartUpOptions = {}): Promise<StartedApp>
   if (overlay) debugKits.register();
 
   const cloud = options.cloud ?? (await createCloudServices({ env, logger }));
-  const notificationPermission = createNotificationPermission(() =>
-    logger.warning('The system settings cannot be opened from this app'),
-  );
-  const overrides = appOverrides({ env, cloud, notificationPermission });
+  const notificationPermission = createNotificationPermission();
+  const badge = createBadgeService();
+  const overrides = appOverrides({ env, cloud, notificationPermission, badge, logger });
   // Routed for the life of the app: the unsubscriber is not kept.
   if (options.window) cloud.crashReports.routeUncaughtErrors(options.window);
 
@@ -154,7 +168,7 @@ export async function startUp(options: StartUpOptions = {}): Promise<StartedApp>
   const routerRef: { current: Navigator | null } = { current: null };
   LauncherUtils.install(
     new LauncherUtils({
-      opener: new WindowExternalOpener(),
+      opener: options.opener ?? new WindowExternalOpener(),
       events: AppAnalytics.instance,
       logger,
       navigator: () => routerRef.current ?? undefined,
@@ -228,6 +242,7 @@ export async function startUp(options: StartUpOptions = {}): Promise<StartedApp>
     deepLinks,
     notificationUtil,
     notificationPermission,
+    badge,
     overrides,
     overlay,
     routerRef,

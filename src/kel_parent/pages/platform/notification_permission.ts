@@ -1,5 +1,6 @@
 import { Capacitor, type PermissionState } from '@capacitor/core';
 import { LocalNotifications } from '@capacitor/local-notifications';
+import { AndroidSettings, NativeSettings } from 'capacitor-native-settings';
 
 export type NotificationPermissionStatus = 'granted' | 'denied' | 'prompt' | 'permanentlyDenied';
 
@@ -31,6 +32,19 @@ function statusOfPermissionState(state: PermissionState): NotificationPermission
   }
 }
 
+/** Opens the app's page of the system settings; false where the system refused. */
+export interface AppSettingsOpener {
+  openAppSettings(): Promise<boolean>;
+}
+
+/** Android's "App info" page of this app, through the native settings plugin. */
+export const nativeAppSettings: AppSettingsOpener = {
+  async openAppSettings() {
+    const { status } = await NativeSettings.openAndroid({ option: AndroidSettings.ApplicationDetails });
+    return status;
+  },
+};
+
 interface LocalNotificationsPermissions {
   checkPermissions(): Promise<{ display: PermissionState }>;
   requestPermissions(): Promise<{ display: PermissionState }>;
@@ -40,7 +54,7 @@ interface LocalNotificationsPermissions {
 export class CapacitorNotificationPermission implements NotificationPermission {
   constructor(
     private readonly plugin: LocalNotificationsPermissions = LocalNotifications,
-    private readonly onMissingSettings: () => void = () => undefined,
+    private readonly settings: AppSettingsOpener = nativeAppSettings,
   ) {}
 
   async check(): Promise<NotificationPermissionStatus> {
@@ -55,11 +69,8 @@ export class CapacitorNotificationPermission implements NotificationPermission {
     return (await this.plugin.checkPermissions()).display === 'prompt-with-rationale';
   }
 
-  // No installed plugin opens the system settings, and the WebView hands other schemes to a plain
-  // view intent, which cannot carry a settings action.
-  async openAppSettings(): Promise<boolean> {
-    this.onMissingSettings();
-    return false;
+  openAppSettings(): Promise<boolean> {
+    return this.settings.openAppSettings();
   }
 }
 
@@ -96,8 +107,8 @@ export class StandInNotificationPermission implements NotificationPermission {
   }
 }
 
-export function createNotificationPermission(onMissingSettings?: () => void): NotificationPermission {
+export function createNotificationPermission(): NotificationPermission {
   return Capacitor.isNativePlatform()
-    ? new CapacitorNotificationPermission(LocalNotifications, onMissingSettings)
+    ? new CapacitorNotificationPermission()
     : new StandInNotificationPermission();
 }

@@ -26,15 +26,15 @@ describe('CapacitorNotificationPermission', () => {
     await expect(permission.shouldShowRationale()).resolves.toBe(rationale);
   });
 
-  it('answers the state after the dialog; it cannot open the settings and says so', async () => {
-    const missing = vi.fn();
+  it("answers the state after the dialog, and passes on the settings page's answer", async () => {
+    const settings = { openAppSettings: vi.fn(async () => true) };
     const permission = new CapacitorNotificationPermission(
       pluginIn('prompt', 'prompt-with-rationale'),
-      missing,
+      settings,
     );
     await expect(permission.request()).resolves.toBe('denied');
-    await expect(permission.openAppSettings()).resolves.toBe(false);
-    expect(missing).toHaveBeenCalledTimes(1);
+    await expect(permission.openAppSettings()).resolves.toBe(true);
+    expect(settings.openAppSettings).toHaveBeenCalledTimes(1);
   });
 });
 

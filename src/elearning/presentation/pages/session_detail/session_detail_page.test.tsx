@@ -11,13 +11,12 @@ import {
   sharedProfilesProvider,
 } from '../../../../core_provider';
 import type { RouteTable } from '../../../../kel_parent/navigation';
-import { LauncherUtils } from '../../../../others';
+import { LauncherUtils, sanitizedHtmlOf as lessonHtmlOf, withoutEscapeTexts } from '../../../../others';
 import { StudentRequestStatusEnum } from '../../../domain/enums/session_enums';
 import { SessionDetailRoute } from '../../../module/elearning_route_module';
 import { failureOf, khang, learningTestBed } from '../../../testing/learning_test_bed';
 import { mountRoutes } from '../../../testing/mount_routes';
 import { learningEventsProvider } from '../../learning_events';
-import { lessonHtmlOf, withoutEscapeTexts } from './lesson_html';
 import { sessionDetailViewModelProvider } from './session_detail_di';
 import { mayReportAbsence } from './session_detail_page';
 import { absenceClassTime } from './session_detail_formats';

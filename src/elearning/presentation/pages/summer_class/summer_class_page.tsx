@@ -96,7 +96,12 @@ export function SummerClassPage() {
         <BaseStatefulPagingPage
           ref={paging}
           viewModelProvider={summerClassViewModelProvider}
-          alsoOnRefresh={loadCategories}
+          // The first load and a pull also reload the categories; a category pick (a query) reloads photos only.
+          onRefresh={(options, base) =>
+            options.query !== undefined
+              ? base(options)
+              : Promise.all([loadCategories(), base(options)]).then(() => undefined)
+          }
           itemBuilder={(photo, index) => (
             <PhotoTile photo={photo} programCode={programCode} onTap={() => openPhoto(index)} />
           )}

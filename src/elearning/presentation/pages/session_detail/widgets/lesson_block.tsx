@@ -1,6 +1,5 @@
 import { useMemo, type MouseEvent } from 'react';
-import { LauncherUtils } from '../../../../../others';
-import { lessonHtmlOf } from '../lesson_html';
+import { LauncherUtils, sanitizedHtmlOf } from '../../../../../others';
 import styles from './session_detail_widgets.module.css';
 
 // A link in a lesson never moves the app itself: it opens through the launcher's scheme allow-list.
@@ -14,7 +13,7 @@ function onLinkClick(event: MouseEvent<HTMLDivElement>) {
 
 /** One lesson's content, cleaned once per content; nothing when it cannot be read. */
 export function LessonBlock({ content }: { readonly content: string }) {
-  const html = useMemo(() => lessonHtmlOf(content), [content]);
+  const html = useMemo(() => sanitizedHtmlOf(content), [content]);
   if (html === undefined || html === '') return null;
   return (
     <div

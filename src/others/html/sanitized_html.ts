@@ -7,11 +7,16 @@ export function withoutEscapeTexts(content: string): string {
   return content.replace(escapeTexts, '');
 }
 
+// The sanitiser's own list of address forms (web, the phone's schemes, relative addresses) plus the app's
+// own scheme, whose links open in-app routes; any other scheme loses its address.
+const allowedLinks =
+  /^(?:(?:(?:f|ht)tps?|mailto|tel|callto|sms|cid|xmpp|matrix|kel\.kids):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i;
+
 /**
- * The lesson's HTML ready to show: the escape texts removed, then anything that could run or leave the
- * page taken out (scripts, handlers, frames, forms). Undefined when the content cannot be read.
+ * Server HTML ready to show: the escape texts removed, then anything that could run or leave the page
+ * taken out (scripts, handlers, frames, forms, unknown link schemes). Undefined when it cannot be read.
  */
-export function lessonHtmlOf(content: string): string | undefined {
+export function sanitizedHtmlOf(content: string): string | undefined {
   try {
     return DOMPurify.sanitize(withoutEscapeTexts(content), {
       FORBID_TAGS: [
@@ -28,6 +33,7 @@ export function lessonHtmlOf(content: string): string | undefined {
         'embed',
       ],
       FORBID_ATTR: ['style', 'target'],
+      ALLOWED_URI_REGEXP: allowedLinks,
     });
   } catch {
     return undefined;

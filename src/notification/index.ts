@@ -1,0 +1,7 @@
+export {
+  NotificationDetailRoute,
+  NotificationManagementRoute,
+  NotificationRoute,
+  NotificationRouteModule,
+  NotificationRouter,
+} from './module/notification_route_module';
