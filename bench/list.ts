@@ -34,7 +34,9 @@ const scrollMs = Number(process.env.BENCH_SCROLL_MS ?? 2500);
 const scrollSpeed = Number(process.env.BENCH_SPEED ?? 8000);
 const devicePixelRatio = Number(process.env.BENCH_DPR ?? 2.625);
 const against = process.env.BENCH_AGAINST?.trim() || undefined;
-const ports = [4270, 4271];
+// BENCH_PORT moves both ports (this checkout, the compared build) together.
+const portBase = Number(process.env.BENCH_PORT ?? 4270);
+const ports = [portBase, portBase + 1];
 const maxP95Ms = 17;
 const maxShareOver20 = 0.05;
 
