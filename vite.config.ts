@@ -17,13 +17,7 @@ function buildSettingsGuard(mode: string): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [
-    react(),
-    buildSettingsGuard(mode),
-    eagerCompileHint(['main_page']),
-    startUpPage(),
-    sourceMapsOutside(),
-  ],
+  plugins: [react(), buildSettingsGuard(mode), eagerCompileHint(), startUpPage(), sourceMapsOutside()],
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
   preview: { host: '127.0.0.1', port: 4173 },
   build: {

@@ -19,15 +19,7 @@ const chunk = (
   isEntry: boolean,
   sourcemapFileName: string | null,
   imports: string[] = [],
-) =>
-  ({
-    type: 'chunk',
-    fileName,
-    name: fileName.replace(/\.js$/, ''),
-    isEntry,
-    sourcemapFileName,
-    imports,
-  }) as unknown as OutputBundle[string];
+) => ({ type: 'chunk', fileName, isEntry, sourcemapFileName, imports }) as unknown as OutputBundle[string];
 const asset = (fileName: string, originalFileNames: string[]) =>
   ({ type: 'asset', fileName, originalFileNames }) as unknown as OutputBundle[string];
 
@@ -38,7 +30,7 @@ afterEach(async () => {
 });
 
 describe('addEagerCompileHint', () => {
-  it('opens each entry, the chunks it imports and the named lazy chunks with the hint, and shifts their source maps by that line; other lazy chunks stay as built', async () => {
+  it('opens each entry and the chunks it imports with the hint, and shifts their source maps by that line; lazy chunks stay as built', async () => {
     dir = await mkdtemp(join(tmpdir(), 'hint-'));
     await writeFile(join(dir, 'index.js'), 'const a=1;\nexport{a};\n');
     await writeFile(
@@ -48,18 +40,12 @@ describe('addEagerCompileHint', () => {
     await writeFile(join(dir, 'bare.js'), 'x();\n');
     await writeFile(join(dir, 'lazy.js'), 'export const b=2;\n');
     await writeFile(join(dir, 'vendor.js'), 'export const v=3;\n');
-    await writeFile(join(dir, 'shell.js'), 'export const s=4;\n');
-    await addEagerCompileHint(
-      dir,
-      {
-        'index.js': chunk('index.js', true, 'index.js.map', ['vendor.js']),
-        'vendor.js': chunk('vendor.js', false, null),
-        'bare.js': chunk('bare.js', true, null),
-        'lazy.js': chunk('lazy.js', false, 'lazy.js.map'),
-        'shell.js': chunk('shell.js', false, null),
-      },
-      ['shell'],
-    );
+    await addEagerCompileHint(dir, {
+      'index.js': chunk('index.js', true, 'index.js.map', ['vendor.js']),
+      'vendor.js': chunk('vendor.js', false, null),
+      'bare.js': chunk('bare.js', true, null),
+      'lazy.js': chunk('lazy.js', false, 'lazy.js.map'),
+    });
     expect(await readFile(join(dir, 'index.js'), 'utf8')).toBe(
       `${eagerCompileHintLine}\nconst a=1;\nexport{a};\n`,
     );
@@ -69,9 +55,6 @@ describe('addEagerCompileHint', () => {
     expect(await readFile(join(dir, 'bare.js'), 'utf8')).toBe(`${eagerCompileHintLine}\nx();\n`);
     expect(await readFile(join(dir, 'vendor.js'), 'utf8')).toBe(
       `${eagerCompileHintLine}\nexport const v=3;\n`,
-    );
-    expect(await readFile(join(dir, 'shell.js'), 'utf8')).toBe(
-      `${eagerCompileHintLine}\nexport const s=4;\n`,
     );
     expect(await readFile(join(dir, 'lazy.js'), 'utf8')).toBe('export const b=2;\n');
   });

@@ -9,33 +9,28 @@ export const eagerCompileHintLine = '//# allFunctionsCalledOnLoad';
 /**
  * Asks V8 to compile the functions of the entry and of the chunks it imports while the files stream in,
  * off the main thread: start-up runs most of them, and compiling each function on its first call held
- * the main thread. `lazyChunks` names lazy chunks that are fetched during start-up and shown at once
- * (the signed-in shell), which get the hint too. The hint counts only as a file's first line, so it is
- * written once every other plugin is done.
+ * the main thread. The hint counts only as a file's first line, so it is written once every other plugin
+ * is done.
  */
-export function eagerCompileHint(lazyChunks: readonly string[] = []): Plugin {
+export function eagerCompileHint(): Plugin {
   return {
     name: 'eager-compile-hint',
     apply: 'build',
     enforce: 'post',
     async writeBundle(options, bundle) {
-      await addEagerCompileHint(options.dir ?? 'dist', bundle, lazyChunks);
+      await addEagerCompileHint(options.dir ?? 'dist', bundle);
     },
   };
 }
 
-export async function addEagerCompileHint(
-  dir: string,
-  bundle: OutputBundle,
-  lazyChunks: readonly string[] = [],
-): Promise<void> {
+export async function addEagerCompileHint(dir: string, bundle: OutputBundle): Promise<void> {
   const chunks = Object.values(bundle).filter((file) => file.type === 'chunk');
-  // An entry's static imports are evaluated with it; other lazy chunks keep compiling on demand.
+  // An entry's static imports are evaluated with it; lazy chunks keep compiling on demand.
   const startUp = new Set(
     chunks.filter((chunk) => chunk.isEntry).flatMap((entry) => [entry.fileName, ...entry.imports]),
   );
   for (const file of chunks) {
-    if (!startUp.has(file.fileName) && !lazyChunks.includes(file.name)) continue;
+    if (!startUp.has(file.fileName)) continue;
     const path = join(dir, file.fileName);
     await writeFile(path, `${eagerCompileHintLine}\n${await readFile(path, 'utf8')}`);
     if (file.sourcemapFileName === null) continue;
