@@ -2,9 +2,9 @@
 // the list, then waits on the bench's server for each pass, scrolls the list in its own animation frames
 // and posts the frame intervals back. The harness only throttles the CPU and reads Chromium's counters
 // over the DevTools pipe between passes, so nothing of it runs on the page's main thread while it scrolls.
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
-import { readFile } from 'node:fs/promises';
-import { extname, resolve, sep } from 'node:path';
+import { createServer, type ServerResponse } from 'node:http';
+import { readBody } from './bench_server.ts';
+import { sendBuiltFile } from './scroll_bench.ts';
 
 export interface FlingReport {
   readonly frames: readonly number[];
@@ -59,22 +59,6 @@ function controllerScript(plan: FlingPlan): string {
 })();`;
 }
 
-const types: Record<string, string> = {
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.svg': 'image/svg+xml',
-  '.woff2': 'font/woff2',
-};
-
-const readBody = (req: IncomingMessage) =>
-  new Promise<string>((done, fail) => {
-    let body = '';
-    req.setEncoding('utf8');
-    req.on('data', (chunk: string) => (body += chunk));
-    req.on('end', () => done(body));
-    req.on('error', fail);
-  });
-
 export interface FlingServer {
   /** The page for tab `tab` with `items` rows. */
   urlOf(tab: number, items: number): string;
@@ -116,16 +100,7 @@ export async function serveFlings(
       });
       return;
     }
-    const file = resolve(outDir, `.${url.pathname}`);
-    if (!file.startsWith(outDir + sep)) {
-      res.writeHead(403).end();
-      return;
-    }
-    readFile(file).then(
-      (body) =>
-        res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' }).end(body),
-      () => res.writeHead(404).end(),
-    );
+    sendBuiltFile(outDir, url.pathname, res);
   });
   await new Promise<void>((done) => server.listen(port, '127.0.0.1', done));
   const base = `http://127.0.0.1:${port}/`;
