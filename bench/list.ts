@@ -1,7 +1,9 @@
 // `npm run bench:list`: the gallery's paging list page alone, built with the app's toolchain, in headless
 // Chromium at 4x CPU slowdown, at two list lengths (2,000 and 10,000 items) to show how the cost grows.
-// Per length the page is filled to the end (unthrottled: filling is not what is measured), then all pages are
-// scrolled in turn, BENCH_RUNS times (default 11) by a steady fling of BENCH_SCROLL_MS (default 2500 ms) at BENCH_SPEED px/s
+// Chromium is driven over the DevTools pipe with only the Target, Emulation and Performance domains; the
+// page fills and scrolls its own list and posts its frames to the bench's server (no inspector runtime,
+// nothing of the harness on the page's main thread while it scrolls). Per length the page is filled to
+// the end (unthrottled: filling is not what is measured), then all pages are scrolled in turn, BENCH_RUNS times (default 11) by a steady fling of BENCH_SCROLL_MS (default 2500 ms) at BENCH_SPEED px/s
 // (default 8000) from 30 % of the list down. Each pass reports the frame intervals (median, p95, share over
 // 20 ms), the long tasks and the main thread's script, style and layout time per frame (Chromium's own
 // counters: the cost of the scroll, less noisy than the intervals on a shared machine), and the summary gives the median and spread over the passes. With
@@ -11,19 +13,10 @@ import { execSync } from 'node:child_process';
 import { copyFile, mkdir, mkdtemp, rm, symlink } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { chromium, type Browser } from '@playwright/test';
 import { findChromium } from '../e2e/support/chromium.ts';
-import {
-  buildPage,
-  filledList,
-  ms,
-  p95Of,
-  percent,
-  scrollPass,
-  serve,
-  shareOver20,
-  type Pass,
-} from './support/scroll_bench.ts';
+import { CdpBrowser, type CdpTab } from './support/cdp_browser.ts';
+import { serveFlings, type FlingServer } from './support/page_fling.ts';
+import { buildPage, ms, p95Of, percent, shareOver20, type Pass } from './support/scroll_bench.ts';
 import { median, spread } from './support/stats.ts';
 
 const root = resolve(import.meta.dirname, '..');
@@ -35,7 +28,9 @@ const scrollMs = Number(process.env.BENCH_SCROLL_MS ?? 2500);
 const scrollSpeed = Number(process.env.BENCH_SPEED ?? 8000);
 const devicePixelRatio = Number(process.env.BENCH_DPR ?? 2.625);
 const against = process.env.BENCH_AGAINST?.trim() || undefined;
-const ports = [4270, 4271];
+// BENCH_PORT moves both ports (this checkout, the compared build) together.
+const portBase = Number(process.env.BENCH_PORT ?? 4270);
+const ports = [portBase, portBase + 1];
 const maxP95Ms = 17;
 const maxShareOver20 = 0.05;
 
@@ -52,44 +47,79 @@ async function checkOut(revision: string, dir: string): Promise<void> {
 
 interface Side {
   readonly name: string;
-  readonly url: string;
+  readonly server: FlingServer;
   readonly passes: Map<number, Pass[]>;
 }
 
-/** A page of `side` holding all `items`. */
-const filled = (browser: Browser, side: Side, items: number) =>
-  filledList(browser, side.url, items, devicePixelRatio);
+const screen = { width: 412, height: 915, deviceScaleFactor: devicePixelRatio };
+const workMetrics = ['ScriptDuration', 'RecalcStyleDuration', 'LayoutDuration'];
+
+/** Main-thread time so far in script, style and layout (Chromium's own counters), in ms. */
+async function mainThreadWork(tab: CdpTab): Promise<number> {
+  const { metrics } = await tab.send<{ metrics: Array<{ name: string; value: number }> }>(
+    'Performance.getMetrics',
+  );
+  return metrics.filter((m) => workMetrics.includes(m.name)).reduce((sum, m) => sum + m.value * 1000, 0);
+}
+
+/** One fling on the tab's page at the slowdown; the page times its own frames. */
+async function scrollPass(tab: CdpTab, server: FlingServer, id: number): Promise<Pass> {
+  await tab.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  try {
+    const workBefore = await mainThreadWork(tab);
+    const report = await server.pass(id);
+    const work = (await mainThreadWork(tab)) - workBefore;
+    return { ...report, workPerFrameMs: work / Math.max(1, report.frames.length) };
+  } finally {
+    await tab.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  }
+}
 
 const workDir = await mkdtemp(join(tmpdir(), 'bench-list-'));
-const servers: Array<{ close(): Promise<void> }> = [];
-let browser: Browser | undefined;
+const plan = { selector: '[data-paging-scroll]', speed: scrollSpeed, durationMs: scrollMs };
+const servers: FlingServer[] = [];
+let browser: CdpBrowser | undefined;
 try {
   const sides: Side[] = [];
   const current = join(workDir, 'current');
-  servers.push(await serve(current, await buildPage(root, current, entry), ports[0]));
-  sides.push({ name: 'this checkout', url: `http://127.0.0.1:${ports[0]}/`, passes: new Map() });
+  const html = await buildPage(root, current, entry);
+  servers.push(await serveFlings(current, html, ports[0], plan));
+  sides.push({ name: 'this checkout', server: servers[0], passes: new Map() });
   if (against) {
     const src = join(workDir, 'against-src');
     await checkOut(against, src);
     const out = join(workDir, 'against');
-    servers.push(await serve(out, await buildPage(src, out, entry), ports[1]));
-    sides.push({ name: `@${against}`, url: `http://127.0.0.1:${ports[1]}/`, passes: new Map() });
+    servers.push(await serveFlings(out, await buildPage(src, out, entry), ports[1], plan));
+    sides.push({ name: `@${against}`, server: servers[1], passes: new Map() });
   }
-  browser = await chromium.launch({ executablePath: findChromium() });
+  browser = await CdpBrowser.launch(findChromium());
   // Every page is filled first and the passes go round all of them, so that both lengths and both
   // sides see the same machine.
-  const pages = [];
+  const pages: Array<{ side: Side; items: number; tab: CdpTab; id: number }> = [];
   for (const items of sizes) {
-    for (const side of sides) pages.push({ side, items, ...(await filled(browser, side, items)) });
+    for (const side of sides) {
+      const id = pages.length;
+      const url = side.server.urlOf(id, items);
+      const tab = await browser.openTab('about:blank', screen, 1);
+      await tab.send('Performance.enable');
+      await tab.navigate(url);
+      pages.push({ side, items, tab, id });
+    }
+  }
+  for (const { side, items, id } of pages) {
+    await Promise.race([
+      side.server.filled(id),
+      new Promise<never>((_, fail) =>
+        setTimeout(
+          () => fail(new Error(`${side.name}: the list of ${items} did not fill in 300 s`)),
+          300_000,
+        ),
+      ),
+    ]);
   }
   for (let run = 1; run <= runs; run++) {
-    for (const { side, items, page, cdp } of pages) {
-      const pass = await scrollPass(page, cdp, {
-        selector: '[data-paging-scroll]',
-        cpuSlowdown,
-        speed: scrollSpeed,
-        durationMs: scrollMs,
-      });
+    for (const { side, items, tab, id } of pages) {
+      const pass = await scrollPass(tab, side.server, id);
       side.passes.set(items, [...(side.passes.get(items) ?? []), pass]);
       console.log(
         `${items} items, ${side.name}, pass ${run}: ${pass.frames.length} frames, p95 ${ms(p95Of(pass.frames))}, ` +
@@ -97,7 +127,7 @@ try {
       );
     }
   }
-  for (const { page } of pages) await page.context().close();
+  for (const { tab } of pages) await tab.dispose();
 
   console.log(
     `\nCPU slowdown ${cpuSlowdown}x, ${runs} passes a side and length, each a ${scrollMs} ms fling at ${scrollSpeed} px/s`,
@@ -129,7 +159,7 @@ try {
   console.log(met ? 'targets met' : 'TARGET MISSED');
   process.exitCode = met ? 0 : 1;
 } finally {
-  await browser?.close();
   await Promise.all(servers.map((s) => s.close()));
+  await browser?.close();
   await rm(workDir, { recursive: true, force: true });
 }

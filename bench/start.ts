@@ -33,7 +33,9 @@ const screen = { width: 412, height: 915, deviceScaleFactor: 2.625 };
 const maxFirstRatio = 1.3;
 const maxSignedInRatio = 1.8;
 const maxScriptGzipBytes = 200 * 1024;
-const ports = { app: 4250, minimal: 4251, gateway: 4252, against: 4253 };
+// BENCH_PORT moves the four ports (app, minimal page, gateway, compared build) together.
+const portBase = Number(process.env.BENCH_PORT ?? 4250);
+const ports = { app: portBase, minimal: portBase + 1, gateway: portBase + 2, against: portBase + 3 };
 const against = process.env.BENCH_AGAINST?.trim() || undefined;
 const tabBar = 'nav[data-layout]';
 

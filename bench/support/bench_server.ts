@@ -111,7 +111,7 @@ function seedScript(state: StoredState): string {
 })();`;
 }
 
-const readBody = (req: IncomingMessage) =>
+export const readBody = (req: IncomingMessage) =>
   new Promise<string>((done, fail) => {
     let body = '';
     req.setEncoding('utf8');

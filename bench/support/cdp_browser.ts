@@ -108,6 +108,7 @@ export class CdpBrowser {
       navigate: async (to) => {
         await this.send('Page.navigate', { url: to }, sessionId);
       },
+      send: (method, params) => this.send(method, params, sessionId),
       dispose: async () => {
         await this.send('Target.disposeBrowserContext', { browserContextId });
       },
@@ -124,5 +125,7 @@ export class CdpBrowser {
 
 export interface CdpTab {
   navigate(url: string): Promise<void>;
+  /** A command to the tab's own session. */
+  send<T = unknown>(method: string, params?: object): Promise<T>;
   dispose(): Promise<void>;
 }

@@ -1,4 +1,4 @@
-import { createServer } from 'node:http';
+import { createServer, type ServerResponse } from 'node:http';
 import { readFile } from 'node:fs/promises';
 import { extname, join, resolve, sep } from 'node:path';
 import type { Browser, CDPSession, Page } from '@playwright/test';
@@ -45,6 +45,20 @@ const types: Record<string, string> = {
   '.woff2': 'font/woff2',
 };
 
+/** Answers with the built file at `path` under `outDir` (403 outside it, 404 when there is none). */
+export function sendBuiltFile(outDir: string, path: string, res: ServerResponse): void {
+  const file = resolve(outDir, `.${path}`);
+  if (!file.startsWith(outDir + sep)) {
+    res.writeHead(403).end();
+    return;
+  }
+  readFile(file).then(
+    (body) =>
+      res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' }).end(body),
+    () => res.writeHead(404).end(),
+  );
+}
+
 export async function serve(outDir: string, html: string, port: number) {
   const server = createServer((req, res) => {
     const path = new URL(req.url ?? '/', 'http://x').pathname;
@@ -52,16 +66,7 @@ export async function serve(outDir: string, html: string, port: number) {
       res.writeHead(200, { 'content-type': 'text/html' }).end(html);
       return;
     }
-    const file = resolve(outDir, `.${path}`);
-    if (!file.startsWith(outDir + sep)) {
-      res.writeHead(403).end();
-      return;
-    }
-    readFile(file).then(
-      (body) =>
-        res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' }).end(body),
-      () => res.writeHead(404).end(),
-    );
+    sendBuiltFile(outDir, path, res);
   });
   await new Promise<void>((done) => server.listen(port, '127.0.0.1', done));
   return {

@@ -21,6 +21,9 @@ export interface WindowedRowsProps {
 const estimatedRowHeight = 96;
 // Rows are kept for one viewport above and below the visible one, so a fast fling shows no gaps.
 const overscanViewports = 1;
+// The rows in the document stay as they are while half a viewport is still kept beyond either edge of
+// the visible one: the list is rendered again every few frames of a fling, not on every row's edge.
+const keptViewports = 0.5;
 
 /**
  * A long list of which only the rows near the viewport are in the document. Rows are measured
@@ -59,12 +62,19 @@ export function WindowedRows({ count, scrollRef, rowKey, renderRow }: WindowedRo
     if (!el) return;
     const { viewport, listTop } = frame.current;
     const top = el.scrollTop - listTop;
-    const next = rows.range(
-      latestCount.current,
-      top - overscanViewports * viewport,
-      top + (1 + overscanViewports) * viewport,
-    );
-    setRange((prev) => (prev.first === next.first && prev.last === next.last ? prev : next));
+    const count = latestCount.current;
+    setRange((prev) => {
+      const keptAbove = prev.first <= 0 || rows.topOf(prev.first) <= top - keptViewports * viewport;
+      const keptBelow =
+        prev.last >= count - 1 || rows.topOf(prev.last + 1) >= top + (1 + keptViewports) * viewport;
+      if (keptAbove && keptBelow && prev.last < count && prev.first <= prev.last) return prev;
+      const next = rows.range(
+        count,
+        top - overscanViewports * viewport,
+        top + (1 + overscanViewports) * viewport,
+      );
+      return prev.first === next.first && prev.last === next.last ? prev : next;
+    });
   }, [rows, scrollRef]);
 
   useLayoutEffect(() => {

@@ -202,10 +202,10 @@ describe('nested navigators', () => {
 });
 
 describe('code of tab pages', () => {
-  it("fetches the shown tab's page at once and the other tabs' only once the thread is idle", async () => {
+  it("fetches the shown tab's page at once and the other tabs' (nested pages too) only once the thread is idle", async () => {
     vi.useFakeTimers();
     try {
-      const loaders = { home: vi.fn(), account: vi.fn() };
+      const loaders = { home: vi.fn(), account: vi.fn(), overview: vi.fn() };
       const lazy = (load: () => void) => lazyPage(() => (load(), Promise.resolve(Blank)));
       const nav = new Navigator({
         routes: [
@@ -216,7 +216,12 @@ describe('code of tab pages', () => {
             nested: 'tabs',
             children: [
               { path: 'home', name: 'HomeRoute', page: lazy(loaders.home) },
-              { path: 'account', name: 'AccountRoute', page: lazy(loaders.account) },
+              {
+                path: 'account',
+                name: 'AccountRoute',
+                page: lazy(loaders.account),
+                children: [{ path: '', name: 'AccountOverviewRoute', page: lazy(loaders.overview) }],
+              },
             ],
           },
         ],
@@ -226,8 +231,10 @@ describe('code of tab pages', () => {
       expect(tabsOf(nav.current).current?.name).toBe('HomeRoute');
       expect(loaders.home).toHaveBeenCalledTimes(1);
       expect(loaders.account).not.toHaveBeenCalled();
+      expect(loaders.overview).not.toHaveBeenCalled();
       await vi.advanceTimersByTimeAsync(2000);
       expect(loaders.account).toHaveBeenCalledTimes(1);
+      expect(loaders.overview).toHaveBeenCalledTimes(1);
       expect(loaders.home).toHaveBeenCalledTimes(1);
     } finally {
       vi.useRealTimers();

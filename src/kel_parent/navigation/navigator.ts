@@ -40,7 +40,7 @@ export class Navigator extends RouterNode {
   constructor(options: NavigatorOptions, nested?: NestedInit) {
     super(nested?.env ?? createEnv(options.routes), nested?.parent, nested?.host);
     if (nested !== undefined && nested.chain.length > 0)
-      this.list = [this.buildEntry(nested.chain, nested.query)];
+      this.list = [this.buildEntry(nested.chain, nested.query, nested.preload)];
   }
 
   /** Bottom first; a new array after every change. */

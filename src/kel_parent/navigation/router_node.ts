@@ -27,7 +27,11 @@ export interface NestedInit {
   /** The chain below the host, initial children already filled in. */
   readonly chain: readonly RouteMatch[];
   readonly query: RouteArgs;
+  /** When the pages of the chain are fetched: a tab not shown yet passes 'when idle' on to its children. */
+  readonly preload: PreloadMode;
 }
+
+export type PreloadMode = 'now' | 'when idle';
 
 /** A page pushed as an object rather than by path: dialogs, sheets, toasts, embedded pages. */
 export interface PageRequest {
@@ -213,7 +217,7 @@ export abstract class RouterNode {
   protected buildEntry(
     chain: readonly RouteMatch[],
     query: RouteArgs,
-    preload: 'now' | 'when idle' = 'now',
+    preload: PreloadMode = 'now',
   ): RouteEntry {
     const [match, ...deeper] = chain;
     if (match === undefined) throw new Error('An entry needs a route');
@@ -237,7 +241,7 @@ export abstract class RouterNode {
     });
     if (def.children !== undefined) {
       entry.child = this.env.createChild(
-        { env: this.env, parent: this, host: entry, chain: deeper, query },
+        { env: this.env, parent: this, host: entry, chain: deeper, query, preload },
         def.nested ?? 'stack',
       );
     }

@@ -19,15 +19,16 @@ export class TabsNavigator extends RouterNode {
     const defs = (host.def.children ?? []).filter((item): item is RouteDef => !isRedirect(item));
     const [head] = chain;
     this.active = Math.max(0, head === undefined ? 0 : defs.indexOf(head.def));
-    // Only the shown tab's code is fetched at once; the others' waits for an idle moment, so that it
-    // does not hold up the first frame of the shell.
+    // Only the shown tab's code is fetched at once; the others' (their nested pages included) waits for
+    // an idle moment, so that it does not hold up the first frame of the shell.
+    const shownTab = init.preload;
     this.tabs = defs.map((def, index) =>
       head?.def === def
-        ? this.buildEntry(chain, query)
+        ? this.buildEntry(chain, query, shownTab)
         : this.buildEntry(
             withInitialChildren([childMatchOf(hostMatch, def)]),
             RouteArgs.empty,
-            index === this.active ? 'now' : 'when idle',
+            index === this.active ? shownTab : 'when idle',
           ),
     );
   }
