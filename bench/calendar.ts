@@ -46,12 +46,13 @@ async function load(mode: 'learning' | 'bare'): Promise<PagedReport> {
   try {
     const report = server.expectReport<PagedReport>('paged');
     await tab.navigate(`${server.url}?mode=${mode}&months=${months}`);
+    let timer: ReturnType<typeof setTimeout> | undefined;
     const paged = await Promise.race([
       report,
-      new Promise<never>((_, fail) =>
-        setTimeout(() => fail(new Error(`${mode}: no report in 300 s`)), 300_000),
-      ),
-    ]);
+      new Promise<never>((_, fail) => {
+        timer = setTimeout(() => fail(new Error(`${mode}: no report in 300 s`)), 300_000);
+      }),
+    ]).finally(() => clearTimeout(timer));
     if (paged.times.length !== months)
       throw new Error(`${mode}: ${paged.times.length} of ${months} page changes were timed`);
     return paged;
