@@ -72,7 +72,7 @@ test('tabs swipe, the course sheet jumps and a passed course opens its detail', 
     /\/pathway-detail\?profileId=30117&classCode=&programCategoryCode=ELT&programCode=BRC$/,
   );
   await page.getByRole('button', { name: 'Quay lại' }).click();
-  await expect(page).toHaveURL(/\/pathway\/30117$/);
+  await expect(page).toHaveURL(/\/pathway\/30117\/ELT\/BRC\?profileId=30117$/);
   await expect(bar(page)).toBeVisible();
 });
 
@@ -126,12 +126,12 @@ test('a milestone route link opens its page, a web link a new window, and back r
   const popup = context.waitForEvent('page');
   await page.getByText('Hoàn thành Birch').click();
   expect((await popup).url()).toContain('kel.example/birch');
-  await expect(page).toHaveURL(/\/pathway\/30117$/);
+  await expect(page).toHaveURL(/\/pathway\/30117\/ELT\/BRC\?profileId=30117$/);
 
   await page.getByText('Thi Laurel Starters').click();
   await expect(page).toHaveURL(/\/calendar$/);
   await page.getByRole('button', { name: 'Quay lại' }).first().click();
-  await expect(page).toHaveURL(/\/pathway\/30117$/);
+  await expect(page).toHaveURL(/\/pathway\/30117\/ELT\/BRC\?profileId=30117$/);
   await bar(page).getByRole('button', { name: 'Quay lại' }).click();
   await expect(page).not.toHaveURL(/\/pathway\//);
 });

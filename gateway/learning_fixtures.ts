@@ -25,6 +25,10 @@ export interface ClassFixture {
   counter?: { current_session: number; total_session: number };
   /** The session that refuses an absence request, with the server's code and message. */
   absence_refusal?: { session_number: number; code: number; message: string };
+  /** An exam earlier on the day of the class's first session of a week (0 the week of now, 1 the next). */
+  same_day_exam?: { week: number; start: string; minutes: number };
+  /** A tutoring session the child has booked from the start, on this day of the booking window (0 its first). */
+  booked_tutoring?: { window_day: number; start: string };
 }
 
 export type WireRecord = Record<string, unknown>;

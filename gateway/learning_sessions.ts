@@ -60,6 +60,39 @@ export function planSessions(cls: ClassFixture, classIndex: number, now: number)
   return sessions;
 }
 
+/**
+ * The class's exam of its own, if its fixture has one: earlier on the day of its first session of the
+ * given week, with that session's number. It shows in the timetable only, not in the counts.
+ */
+export function sameDayExamOf(
+  cls: ClassFixture,
+  classIndex: number,
+  now: number,
+  sessions: readonly PlannedSession[],
+): PlannedSession[] {
+  const exam = cls.same_day_exam;
+  if (!exam) return [];
+  const weekStart = centreWeekStart(now) + exam.week * 7 * DAY_MS;
+  const sameDay = sessions.find((s) => s.start >= weekStart);
+  if (!sameDay) return [];
+  const [hours, minutes] = cls.start.split(':').map(Number);
+  const [h, m] = exam.start.split(':').map(Number);
+  const start = sameDay.start + (h * 60 + m - (hours * 60 + minutes)) * 60_000;
+  const end = start + exam.minutes * 60_000;
+  return [
+    {
+      ...sameDay,
+      sessionId: classIndex * 1000 + 800,
+      start,
+      end,
+      status: end <= now ? PAST_STATUSES[0] : 0,
+      type: 1,
+      classType: 0,
+      name: `Kiểm tra - Buổi ${sameDay.number}`,
+    },
+  ];
+}
+
 /** An instant as the gateway writes it: UTC, whole seconds. */
 export function isoInstant(ms: number): string {
   return new Date(ms).toISOString().replace('.000Z', 'Z');

@@ -71,6 +71,25 @@ export class TutoringDesk {
     return entry;
   }
 
+  /**
+   * Books the fixture's standing booking the first time the class is seen: `windowDay` days into the
+   * window of `now` (a Sunday moves to the Monday), at the centre's wall clock `start` ("HH:mm").
+   */
+  seed(
+    profileId: number,
+    classCode: string,
+    classIndex: number,
+    now: number,
+    windowDay: number,
+    start: string,
+  ): void {
+    if (this.#classes.has(`${profileId}/${classCode}`)) return;
+    let day = this.window(now).start + windowDay * DAY_MS;
+    if (new Date(day + CENTRE_OFFSET_MIN * MINUTE_MS).getUTCDay() === 0) day += DAY_MS;
+    const [hours, minutes] = start.split(':').map(Number);
+    this.book(profileId, classCode, classIndex, day + (hours * 60 + minutes) * MINUTE_MS);
+  }
+
   /** The booking window: the centre's next day 00:00 to the end of its fourteenth day. */
   window(now: number): { start: number; end: number } {
     const offset = CENTRE_OFFSET_MIN * MINUTE_MS;

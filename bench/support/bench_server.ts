@@ -51,6 +51,8 @@ export interface BenchServer {
     kind: K,
     selector?: string,
   ): Promise<K extends 'painted' ? PaintReport : void>;
+  /** The next report of a kind the page itself sends. */
+  expectReport<T>(kind: string): Promise<T>;
   fileOf(path: string): string;
   close(): Promise<void>;
 }
@@ -120,8 +122,16 @@ export const readBody = (req: IncomingMessage) =>
     req.on('error', fail);
   });
 
-/** Files of `dir`; any other path without an extension gets `indexFile`, as the app's addresses are routes. */
-export async function serveBench(dir: string, indexFile: string, port: number): Promise<BenchServer> {
+/**
+ * Files of `dir`; any other path without an extension gets `indexFile`, as the app's addresses are routes.
+ * With `paintReporter` false the index goes out as it is: for a page that reports its own timings.
+ */
+export async function serveBench(
+  dir: string,
+  indexFile: string,
+  port: number,
+  { paintReporter = true }: { readonly paintReporter?: boolean } = {},
+): Promise<BenchServer> {
   const index = await readFile(resolve(dir, indexFile), 'utf8');
   let selector = '[data-route]';
   const seeds = new Map<string, StoredState>();
@@ -163,7 +173,10 @@ export async function serveBench(dir: string, indexFile: string, port: number): 
       return;
     }
     const sendIndex = () =>
-      page(res, index.replace('<head>', `<head><script>${reporterScript(selector)}</script>`));
+      page(
+        res,
+        paintReporter ? index.replace('<head>', `<head><script>${reporterScript(selector)}</script>`) : index,
+      );
     stat(file)
       .then((info) =>
         info.isFile() && !file.endsWith('.html') ? readFile(file) : Promise.reject(new Error('not a file')),
@@ -192,6 +205,9 @@ export async function serveBench(dir: string, indexFile: string, port: number): 
     expect(kind, watched) {
       if (watched !== undefined) selector = watched;
       return new Promise((done) => (waiting = { kind, resolve: done }));
+    },
+    expectReport<T>(kind: string) {
+      return new Promise<T>((done) => (waiting = { kind, resolve: (report) => done(report as T) }));
     },
     fileOf(path) {
       const file = resolve(dir, `.${path}`);

@@ -1,5 +1,5 @@
 import { Codes, fail, ok } from '../envelope.ts';
-import { isoInstant, type PlannedSession } from '../learning_sessions.ts';
+import { isoInstant, sameDayExamOf, type PlannedSession } from '../learning_sessions.ts';
 import type { Route, RouteContext } from '../router.ts';
 import { guarded, optionalText, ReplyError, requiredInt } from './fields.ts';
 import {
@@ -54,9 +54,14 @@ function lessonsOf(s: PlannedSession): Record<string, unknown>[] {
   }));
 }
 
-/** The class's sessions with the child's booked tutoring among them, in order. */
+/** The class's sessions with its own exam and the child's booked tutoring among them, in order. */
 function timetableOf(ctx: RouteContext, c: ChildClass): PlannedSession[] {
-  return [...sessionsOf(ctx, c), ...tutoringSessionsOf(ctx, c)].sort((a, b) => a.start - b.start);
+  const planned = sessionsOf(ctx, c);
+  return [
+    ...planned,
+    ...sameDayExamOf(c.cls, c.index, ctx.state.learning.now(), planned),
+    ...tutoringSessionsOf(ctx, c),
+  ].sort((a, b) => a.start - b.start);
 }
 
 function findSession(ctx: RouteContext, c: ChildClass, sessionId: number): PlannedSession {

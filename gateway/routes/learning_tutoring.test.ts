@@ -86,3 +86,49 @@ describe('tutoring on the wire', () => {
     ]);
   });
 });
+
+describe('the fixture’s standing cases', () => {
+  const statusOf = async (profileId: number, classCode: string) =>
+    (
+      (
+        await get(
+          `${base}/status?profile_id=${profileId}&profile_type=0&class_code=${classCode}&is_online=false`,
+        )
+      ).data as { status: number }
+    ).status;
+
+  it('offers booking in one class and cancelling in another, whose booking is in its timetable', async () => {
+    expect(await statusOf(30117, 'HCM.Q3.BRX2.2501')).toBe(1);
+    expect(await statusOf(30118, 'HCM.Q3.ACR3.2503')).toBe(2);
+    const day = Date.parse('2026-03-13T00:00:00+07:00') / 1000;
+    const timetable = await get(
+      `/student-class/private/student-timetable?profile_id=30118&class_code=HCM.Q3.ACR3.2503&start_date=${day}&end_date=${day + 86_399}`,
+    );
+    expect(timetable.data).toEqual([
+      expect.objectContaining({
+        start_time: '2026-03-13T03:00:00Z',
+        class_type: 3,
+        tutor: { changeable: true, cancellable: true },
+      }),
+    ]);
+    expect(
+      (
+        (await get(`${base}/remain-session?profile_id=30118&profile_type=0&class_code=HCM.Q3.ACR3.2503`))
+          .data as { remain_session: number }
+      ).remain_session,
+    ).toBe(1);
+  });
+
+  it('puts an exam before the first session of the next week, on the same day', async () => {
+    const day = Date.parse('2026-03-17T00:00:00+07:00') / 1000;
+    const timetable = await get(
+      `/student-class/private/student-timetable?${query}&start_date=${day}&end_date=${day + 86_399}`,
+    );
+    expect(
+      (timetable.data as { type: number; start_time: string }[]).map((s) => [s.type, s.start_time]),
+    ).toEqual([
+      [1, '2026-03-17T08:00:00Z'],
+      [0, '2026-03-17T10:30:00Z'],
+    ]);
+  });
+});

@@ -39,16 +39,22 @@ function bodyClass(ctx: RouteContext): ChildClass {
 }
 
 const desk = (ctx: RouteContext) => ctx.state.learning.tutoring;
-const keyOf = (c: ChildClass) => [c.child.profile_id, c.code, c.index] as const;
+/** The desk's key of a class, its standing booking from the fixture put in on first sight. */
+function keyOf(ctx: RouteContext, c: ChildClass) {
+  const key = [c.child.profile_id, c.code, c.index] as const;
+  const booked = c.cls.booked_tutoring;
+  if (booked) desk(ctx).seed(...key, ctx.state.learning.now(), booked.window_day, booked.start);
+  return key;
+}
 
 /** The picked slot, checked against what is still offered and the quota. */
 function pickedSlot(ctx: RouteContext, c: ChildClass): number {
   const picked = centreWallClock(optionalText(ctx, 'picked_time') ?? '') ?? invalid('picked_time');
-  if (desk(ctx).remaining(...keyOf(c)) <= 0)
+  if (desk(ctx).remaining(...keyOf(ctx, c)) <= 0)
     throw new ReplyError(fail(Codes.invalidField, 'Bạn đã dùng hết lượt đặt lịch phụ đạo'));
   if (
     !desk(ctx)
-      .freeSlots(...keyOf(c), ctx.state.learning.now())
+      .freeSlots(...keyOf(ctx, c), ctx.state.learning.now())
       .includes(picked)
   )
     throw new ReplyError(
@@ -60,7 +66,7 @@ function pickedSlot(ctx: RouteContext, c: ChildClass): number {
 /** The child's booked tutoring as timetable sessions. */
 export function tutoringSessionsOf(ctx: RouteContext, c: ChildClass): PlannedSession[] {
   return desk(ctx)
-    .bookings(...keyOf(c))
+    .bookings(...keyOf(ctx, c))
     .map((b, i) => ({
       sessionId: b.sessionId,
       number: i + 1,
@@ -87,11 +93,11 @@ export const learningTutoringRoutes: Route[] = [
         return ok({ status: hint ? 3 : 0, grade_category: TUTORING_GRADE_CATEGORY });
       }
       const status =
-        desk(ctx).bookings(...keyOf(c)).length > 0
+        desk(ctx).bookings(...keyOf(ctx, c)).length > 0
           ? 2
-          : desk(ctx).isDismissed(...keyOf(c))
+          : desk(ctx).isDismissed(...keyOf(ctx, c))
             ? 0
-            : desk(ctx).remaining(...keyOf(c)) > 0
+            : desk(ctx).remaining(...keyOf(ctx, c)) > 0
               ? 1
               : 3;
       return ok({ status, grade_category: TUTORING_GRADE_CATEGORY });
@@ -104,7 +110,7 @@ export const learningTutoringRoutes: Route[] = [
       const c = queriedClass(ctx);
       const [from, to] = [queryDay(ctx, 'start_date'), queryDay(ctx, 'end_date')];
       const slots = desk(ctx)
-        .freeSlots(...keyOf(c), ctx.state.learning.now())
+        .freeSlots(...keyOf(ctx, c), ctx.state.learning.now())
         .filter((s) => centreDay(s) >= from && centreDay(s) <= to);
       return ok({ available_times: slots.map(centreIso) });
     }),
@@ -116,7 +122,7 @@ export const learningTutoringRoutes: Route[] = [
       const c = queriedClass(ctx);
       const window = desk(ctx).window(ctx.state.learning.now());
       return ok({
-        remain_session: desk(ctx).remaining(...keyOf(c)),
+        remain_session: desk(ctx).remaining(...keyOf(ctx, c)),
         start_booking_time: centreIso(window.start),
         end_booking_time: centreIso(window.end),
       });
@@ -128,7 +134,7 @@ export const learningTutoringRoutes: Route[] = [
     handler: guarded((ctx) => {
       const c = bodyClass(ctx);
       const slot = pickedSlot(ctx, c);
-      return ok({ booked_session: desk(ctx).bookings(...keyOf(c)).length, dates: [centreIso(slot)] });
+      return ok({ booked_session: desk(ctx).bookings(...keyOf(ctx, c)).length, dates: [centreIso(slot)] });
     }),
   },
   {
@@ -136,8 +142,8 @@ export const learningTutoringRoutes: Route[] = [
     path: '/student-class/private/tutoring/book',
     handler: guarded((ctx) => {
       const c = bodyClass(ctx);
-      desk(ctx).book(...keyOf(c), pickedSlot(ctx, c));
-      const bookings = desk(ctx).bookings(...keyOf(c));
+      desk(ctx).book(...keyOf(ctx, c), pickedSlot(ctx, c));
+      const bookings = desk(ctx).bookings(...keyOf(ctx, c));
       return ok({ booked_session: bookings.length, dates: bookings.map((b) => centreIso(b.start)) });
     }),
   },
@@ -146,7 +152,7 @@ export const learningTutoringRoutes: Route[] = [
     path: '/student-class/private/tutoring/cancel',
     handler: guarded((ctx) => {
       const c = bodyClass(ctx);
-      if (!desk(ctx).cancel(...keyOf(c), requiredInt(ctx, 'session_id')))
+      if (!desk(ctx).cancel(...keyOf(ctx, c), requiredInt(ctx, 'session_id')))
         return fail(Codes.notFound, 'Không tìm thấy buổi phụ đạo');
       return ok(null, '');
     }),
@@ -158,7 +164,7 @@ export const learningTutoringRoutes: Route[] = [
       const c = bodyClass(ctx);
       if (optionalText(ctx, 'grade_category') === undefined) invalid('grade_category');
       if (typeof (ctx.body as Record<string, unknown>).is_online !== 'boolean') invalid('is_online');
-      desk(ctx).dismiss(...keyOf(c));
+      desk(ctx).dismiss(...keyOf(ctx, c));
       return ok(null, '');
     }),
   },

@@ -71,14 +71,20 @@ export const PathwayTabRoute = route(
   undefined,
   () => import('../presentation/pages/pathway/pathway_tab_page').then((m) => m.PathwayTabRoutePage),
 );
-export const LearningPathwayRoute = route(
-  '/pathway/:profileId',
-  'LearningPathwayRoute',
-  LearningPathwayRouteArgs,
-  '/pathway/:profileId',
-  [PathwayTabRoute],
-  () => import('../presentation/pages/pathway/learning_pathway_page').then((m) => m.LearningPathwayRoutePage),
-);
+// One tab per programme of the chosen category, each at its own location: the page sets them.
+export const LearningPathwayRoute: ELearningRoute<typeof LearningPathwayRouteArgs.fields> = {
+  ...route(
+    '/pathway/:profileId',
+    'LearningPathwayRoute',
+    LearningPathwayRouteArgs,
+    '/pathway/:profileId',
+    [PathwayTabRoute],
+    () =>
+      import('../presentation/pages/pathway/learning_pathway_page').then((m) => m.LearningPathwayRoutePage),
+  ),
+  nested: 'tabs',
+  tabsAtRunTime: true,
+};
 export const PathwayGradeBookRoute = route(
   '/pathway-grade-book',
   'PathwayGradeBookRoute',

@@ -5,6 +5,7 @@ import { RouteArgs } from './route_args';
 import type { RouteEntry } from './route_entry';
 import type { RouterObserver } from './router_observer';
 import type { TabsNavigator } from './tabs_navigator';
+import { visibleLocation } from './address_bar';
 import { lazyPage } from './route_table';
 import { Blank, testRoutes } from './test_routes';
 
@@ -198,6 +199,91 @@ describe('nested navigators', () => {
     await nav.push('/main/account');
     expect(names(nav)).toEqual(['MainRoute']);
     expect(tabs.current?.name).toBe('AccountRoute');
+  });
+});
+
+describe('tabs set at run time', () => {
+  const tab = (category: string, program: string, profileId = 7) =>
+    `/pathway/7/${encodeURIComponent(category)}/${encodeURIComponent(program)}?profileId=${profileId}`;
+
+  it('start with none, take the locations the page sets and show the active one in the address', () => {
+    const nav = started('/pathway/7');
+    const tabs = tabsOf(nav.current);
+    expect(tabs.entries).toEqual([]);
+    expect(tabs.current).toBeUndefined();
+    expect(visibleLocation(nav)).toBe('/pathway/7');
+
+    tabs.setTabs([tab('ELT', 'ACR'), tab('ELT', 'BRC'), tab('ELT', 'CDR')], 1);
+    expect(tabs.entries.map((entry) => entry.params.str('program'))).toEqual(['ACR', 'BRC', 'CDR']);
+    expect(tabs.current?.name).toBe('PathwayTabRoute');
+    expect(tabs.current?.query.int('profileId')).toBe(7);
+    expect(visibleLocation(nav)).toBe('/pathway/7/ELT/BRC?profileId=7');
+    tabs.setActiveIndex(2);
+    expect(visibleLocation(nav)).toBe('/pathway/7/ELT/CDR?profileId=7');
+
+    // Zero tabs again: the address falls back to the route's own.
+    tabs.setTabs([]);
+    expect(tabs.current).toBeUndefined();
+    expect(visibleLocation(nav)).toBe('/pathway/7');
+  });
+
+  it('keep the entry of a location set again, drop the others, and keep the shown tab when no index is given', () => {
+    const nav = started('/pathway/7');
+    const tabs = tabsOf(nav.current);
+    tabs.setTabs([tab('ELT', 'ACR'), tab('ELT', 'BRC')], 1);
+    const [acorn, birch] = tabs.entries;
+    const listener = vi.fn();
+    tabs.addListener(listener);
+    tabs.setTabs([tab('ELT', 'ACR'), tab('ELT', 'BRC')]);
+    expect(listener).not.toHaveBeenCalled();
+
+    tabs.setTabs([tab('ELT', 'DNE'), tab('ELT', 'BRC')]);
+    expect(tabs.entries[1]).toBe(birch);
+    expect(tabs.current).toBe(birch);
+    expect(acorn.isFinished).toBe(true);
+    // Another profile in the query is another tab.
+    tabs.setTabs([tab('ELT', 'BRC', 8)]);
+    expect(tabs.current).not.toBe(birch);
+    expect(birch.isFinished).toBe(true);
+    expect(visibleLocation(nav)).toBe('/pathway/7/ELT/BRC?profileId=8');
+  });
+
+  it('open at a tab location with that tab alone; a path of a tab not set yet joins the tabs', async () => {
+    const nav = started('/pathway/7/PIX/PX%2F1?profileId=7');
+    const tabs = tabsOf(nav.current);
+    expect(tabs.entries).toHaveLength(1);
+    expect(tabs.current?.params.str('program')).toBe('PX/1');
+    expect(visibleLocation(nav)).toBe('/pathway/7/PIX/PX%2F1?profileId=7');
+
+    const first = tabs.current;
+    tabs.setTabs([tab('PIX', 'PX0'), tab('PIX', 'PX/1')]);
+    expect(tabs.current).toBe(first);
+    expect(tabs.activeIndex).toBe(1);
+
+    await nav.navigate(tab('PIX', 'PX0'));
+    expect(tabs.activeIndex).toBe(0);
+    await nav.navigate(tab('PIX', 'PX2'));
+    expect(tabs.entries).toHaveLength(3);
+    expect(visibleLocation(nav)).toBe('/pathway/7/PIX/PX2?profileId=7');
+    expect(names(nav)).toEqual(['PathwayRoute']);
+  });
+
+  it('refuse a location outside the route, and tabs of a route that has its own children', () => {
+    const nav = started('/pathway/7');
+    expect(() => tabsOf(nav.current).setTabs(['/pathway/8/ELT/ACR'])).toThrow(/no tab here/);
+    expect(() => tabsOf(nav.current).setTabs(['/calendar'])).toThrow(/no tab here/);
+    const shell = started('/main');
+    expect(() => tabsOf(shell.current).setTabs(['/main/home'])).toThrow(/tabsAtRunTime/);
+  });
+
+  it('leave with their route: back pops the route that hosts them', () => {
+    const nav = started('/main', '/pathway/7');
+    const tabs = tabsOf(nav.current);
+    tabs.setTabs([tab('ELT', 'ACR'), tab('ELT', 'BRC')], 1);
+    const shown = tabs.current;
+    expect(nav.maybePop()).toBe(true);
+    expect(names(nav)).toEqual(['MainRoute']);
+    expect(shown?.isFinished).toBe(true);
   });
 });
 

@@ -135,8 +135,8 @@ export function childMatchOf(parent: RouteMatch, def: RouteDef): RouteMatch {
 }
 
 function initialChildOf(parent: RouteMatch): RouteMatch | undefined {
-  const { children, initialChild, nested } = parent.def;
-  if (children === undefined) return undefined;
+  const { children, initialChild, nested, tabsAtRunTime } = parent.def;
+  if (children === undefined || (nested === 'tabs' && tabsAtRunTime === true)) return undefined;
   const routes = children.filter((item): item is RouteDef => !isRedirect(item));
   const def =
     initialChild !== undefined

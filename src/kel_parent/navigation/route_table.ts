@@ -24,6 +24,12 @@ export interface RouteDef {
   /** Path of the child shown when the route is opened without a child path. */
   readonly initialChild?: string;
   readonly nested?: NestedMode;
+  /**
+   * With nested "tabs": the tabs are not the children themselves but set by the page at run time
+   * (`TabsNavigator.setTabs`), each a location of a child route with path values of its own. None until
+   * then, unless the route was opened at a tab's location.
+   */
+  readonly tabsAtRunTime?: boolean;
   readonly guards?: readonly RouteGuard[];
   readonly transition?: TransitionKind;
   readonly kind?: EntryKind;

@@ -265,7 +265,7 @@ export abstract class RouterNode {
    * Matches targets against the app's table from the root and finds the nearest navigator, from this
    * one upwards, whose place in the tree covers all of them.
    */
-  private locate(targets: readonly NavTarget[]): { node: RouterNode; targets: PlannedTarget[] } {
+  protected locate(targets: readonly NavTarget[]): { node: RouterNode; targets: PlannedTarget[] } {
     const resolved = targets.map((target) =>
       resolveLocation(this.env.routes, target, this.hostEntry?.path ?? ''),
     );

@@ -48,6 +48,14 @@ export function testRoutes(mainGuards: readonly RouteGuard[] = []): RouteTable {
         { path: ':id', name: 'NotificationDetailRoute', page: Blank },
       ],
     },
+    {
+      path: '/pathway/:profileId',
+      name: 'PathwayRoute',
+      page: Blank,
+      nested: 'tabs',
+      tabsAtRunTime: true,
+      children: [{ path: ':category/:program', name: 'PathwayTabRoute', page: Blank }],
+    },
     { path: '/confirm', name: 'ConfirmRoute', page: Blank, kind: 'dialog' },
     { path: '*', redirectTo: '/main' },
   ];

@@ -3,7 +3,14 @@ import { Logger, useLoadingState, useNotifier, useWatch, type CoreException } fr
 import type { IProfileEntity } from '../../../../core_podos';
 import { sharedProfilesProvider } from '../../../../core_provider';
 import { DiscreteCircle, RefreshControl, useHorizontalSwipe } from '../../../../core_widgets';
-import { useRootRouter, useRoute, useRouter } from '../../../../kel_parent/navigation';
+import {
+  NestedRouterOutlet,
+  useRootRouter,
+  useRoute,
+  useRouter,
+  useTabsRouter,
+  type RouteEntry,
+} from '../../../../kel_parent/navigation';
 import { useL10n } from '../../../../l10n';
 import { useDefaultErrorHandler } from '../../../../others';
 import { AppAnalytics } from '../../../../shared_provider';
@@ -12,9 +19,9 @@ import type {
   ILearningProgramEntity,
   IProgramCategoryEntity,
 } from '../../../domain/entities/pathway_entities';
-import { LearningPathwayRouteArgs } from '../../../module/elearning_route_args';
+import { LearningPathwayRouteArgs, PathwayTabRouteArgs } from '../../../module/elearning_route_args';
 import { pathwayViewModelProvider } from './pathway_view_models';
-import { PathwayTabPage } from './pathway_tab_page';
+import { PathwayTabRefreshContext } from './pathway_tab_page';
 import { PathwayAppBar, PathwayTabbar } from './widgets/pathway_bars';
 import {
   ChooseProfileBottomSheet,
@@ -33,8 +40,38 @@ export function LearningPathwayRoutePage() {
   return <LearningPathwayPage profileId={args.profileId} />;
 }
 
+/**
+ * Where a programme's tab lives: below the pathway's own path, the category and programme codes as two
+ * path segments of their own and the profile id as the query value, each encoded.
+ */
+export function pathwayTabLocation(
+  pathwayPath: string,
+  programCategoryCode: string,
+  programCode: string,
+  profileId: number | undefined,
+): string {
+  const path = `${pathwayPath}/${segment(programCategoryCode)}/${segment(programCode)}`;
+  return profileId === undefined ? path : `${path}?profileId=${encodeURIComponent(String(profileId))}`;
+}
+
+/** One path segment: also a dot segment stays a value, which a browser would otherwise resolve. */
+function segment(value: string): string {
+  const encoded = encodeURIComponent(value);
+  return encoded === '.' || encoded === '..' ? encoded.replaceAll('.', '%2E') : encoded;
+}
+
+/** The tab the route was opened at (a link to a tab's location), if any. */
+function linkedTabOf(route: RouteEntry): PathwayTabRouteArgs | undefined {
+  const tab = route.child?.current;
+  return tab === undefined ? undefined : PathwayTabRouteArgs.fromRoute(tab.params, tab.query);
+}
+
 /** The study path of one child: one tab per programme of the chosen category. */
 export function LearningPathwayPage({ profileId }: { readonly profileId?: number }) {
+  const route = useRoute();
+  // Opened at a tab's location: its category is chosen on the first load, and its tab shown.
+  const [linked] = useState(() => linkedTabOf(route));
+  const linkedCategory = useRef(linked?.programCategoryCode);
   const { pick } = useL10n();
   const viewModel = useWatch(pathwayViewModelProvider);
   const profiles = useWatch(sharedProfilesProvider);
@@ -69,7 +106,14 @@ export function LearningPathwayPage({ profileId }: { readonly profileId?: number
     });
   const getProgramCategories = () =>
     categoriesLoading.whileLoading(async () => {
-      (await viewModel.getProgramCategories(theProfileId())).ifFailure(onFailure);
+      const result = await viewModel.getProgramCategories(theProfileId());
+      result.ifFailure(onFailure);
+      const code = linkedCategory.current;
+      linkedCategory.current = undefined;
+      const category = result.isSuccess
+        ? result.dataOrThrow.find((c) => c.programCategoryCode === code)
+        : undefined;
+      if (category !== undefined) viewModel.setChosenProgramCategory(category);
     });
   const getLearningPrograms = () =>
     programsLoading.whileLoading(async () => {
@@ -177,11 +221,14 @@ export function LearningPathwayPage({ profileId }: { readonly profileId?: number
             <RefreshControl scrollRef={scrollRef} onRefresh={stableRefresh} />
           </div>
         )}
-        {programs?.isSuccess === true && (
+        {programs !== undefined && (
           <PathwayTabs
-            programs={programs.dataOrThrow}
+            // A failed load shows no tabs.
+            programs={programs.isSuccess ? programs.dataOrThrow : noPrograms}
             categoryCode={viewModel.chosenProgramCategory?.programCategoryCode}
             profileId={theProfileId()}
+            linkedProgramCode={linked?.programCode}
+            linkedCategoryCode={linked?.programCategoryCode}
             loading={loading}
             onRefresh={stableRefresh}
           />
@@ -191,16 +238,27 @@ export function LearningPathwayPage({ profileId }: { readonly profileId?: number
   );
 }
 
+const noPrograms: readonly ILearningProgramEntity[] = [];
+
 interface PathwayTabsProps {
   readonly programs: readonly ILearningProgramEntity[];
   readonly categoryCode: string | undefined;
   readonly profileId: number | undefined;
+  readonly linkedProgramCode: string | undefined;
+  readonly linkedCategoryCode: string | undefined;
   readonly loading: boolean;
   readonly onRefresh: () => Promise<void>;
 }
 
-/** The index a tab host opens at: the first learning programme's, on the first build and per category. */
-export function useInitialTab(programs: readonly ILearningProgramEntity[], categoryCode: string | undefined) {
+/**
+ * The index a tab host opens at: on the first build the linked programme's when the route was opened at a
+ * tab of this category, else the first learning programme's, as again on a category change.
+ */
+export function useInitialTab(
+  programs: readonly ILearningProgramEntity[],
+  categoryCode: string | undefined,
+  linkedProgramCode?: string,
+) {
   const [state, setState] = useState<{ index: number; category: string | undefined; done: boolean }>({
     index: 0,
     category: categoryCode,
@@ -208,22 +266,53 @@ export function useInitialTab(programs: readonly ILearningProgramEntity[], categ
   });
   const learning = programs.findIndex((program) => program.isLearning);
   if (!state.done || state.category !== categoryCode) {
-    const index = learning >= 0 ? learning : state.index;
+    const linked = state.done ? -1 : programs.findIndex((p) => p.programCode === linkedProgramCode);
+    const index = linked >= 0 ? linked : learning >= 0 ? learning : state.index;
     setState({ index, category: categoryCode, done: true });
   }
   const index = Math.min(state.index, Math.max(0, programs.length - 1));
   return [index, (next: number) => setState((s) => ({ ...s, index: next }))] as const;
 }
 
-function PathwayTabs({ programs, categoryCode, profileId, loading, onRefresh }: PathwayTabsProps) {
-  const [active, setActive] = useInitialTab(programs, categoryCode);
+/** The tab bar over the tabs router of the route: one tab per programme, each at its own location. */
+function PathwayTabs({
+  programs,
+  categoryCode,
+  profileId,
+  linkedProgramCode,
+  linkedCategoryCode,
+  loading,
+  onRefresh,
+}: PathwayTabsProps) {
+  const route = useRoute();
+  const tabs = useTabsRouter();
+  const [active, setActive] = useInitialTab(
+    programs,
+    categoryCode,
+    categoryCode === linkedCategoryCode ? linkedProgramCode : undefined,
+  );
+  const pathwayPath = route.path ?? '';
+  const locations =
+    categoryCode === undefined
+      ? ''
+      : programs
+          .map((p) => pathwayTabLocation(pathwayPath, categoryCode, p.programCode, profileId))
+          .join('\n');
+  useLayoutEffect(() => {
+    tabs.setTabs(locations === '' ? [] : locations.split('\n'), active);
+  }, [tabs, locations, active]);
+  // A tab opened by its path from inside the page moves the tab bar along.
+  const routerActive = tabs.activeIndex;
+  useEffect(() => {
+    if (tabs.entries.length === programs.length && tabs.activeIndex !== active) setActive(tabs.activeIndex);
+  }, [tabs, routerActive, programs.length, active, setActive]);
+
   const controller: TabController = { index: active, animateTo: setActive };
   const swipe = useHorizontalSwipe((step) => {
     const next = active + step;
     if (next >= 0 && next < programs.length) setActive(next);
   });
   if (programs.length === 0) return null;
-  const program = programs[active];
   return (
     <>
       <div data-skeleton={loading} className={loading ? styles.skeleton : undefined}>
@@ -235,13 +324,9 @@ function PathwayTabs({ programs, categoryCode, profileId, loading, onRefresh }: 
             {spinner}
           </div>
         ) : (
-          <PathwayTabPage
-            key={`${categoryCode ?? ''}/${program.programCode}`}
-            programCode={program.programCode}
-            programCategoryCode={categoryCode}
-            profileId={profileId}
-            onRefresh={onRefresh}
-          />
+          <PathwayTabRefreshContext.Provider value={onRefresh}>
+            <NestedRouterOutlet />
+          </PathwayTabRefreshContext.Provider>
         )}
       </div>
     </>

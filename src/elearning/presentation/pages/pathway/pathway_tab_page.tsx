@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { createContext, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { ResIcon, ResIconCode } from '../../../../assets';
 import {
   Logger,
@@ -198,15 +198,20 @@ export function firstReachedKey(
   return item?.kind === 'course' ? keys.get(`course_${item.course.courseCode}`) : undefined;
 }
 
-/** The tab opened by its own path: the codes from the path, the profile id from the query, no refresh. */
+/** The pathway page's refresh, handed to the tabs it hosts; a tab shown on its own has none. */
+export const PathwayTabRefreshContext = createContext<(() => Promise<void>) | undefined>(undefined);
+
+/** A tab at its own location: the codes from the path, the profile id from the query. */
 export function PathwayTabRoutePage() {
   const route = useRoute();
+  const onRefresh = useContext(PathwayTabRefreshContext);
   const args = PathwayTabRouteArgs.fromRoute(route.params, route.query);
   return (
     <PathwayTabPage
       programCode={args.programCode}
       programCategoryCode={args.programCategoryCode}
       profileId={args.profileId}
+      onRefresh={onRefresh}
     />
   );
 }

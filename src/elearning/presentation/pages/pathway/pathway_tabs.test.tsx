@@ -4,7 +4,7 @@ import { Result } from '../../../../core';
 import type { ILearningProgramEntity, IPathwayEntity } from '../../../domain/entities/pathway_entities';
 import { GradeRankingEnum } from '../../../domain/enums/grade_enums';
 import { LearningPathwayStatusEnum as S } from '../../../domain/enums/pathway_enums';
-import { useInitialTab } from './learning_pathway_page';
+import { pathwayTabLocation, useInitialTab } from './learning_pathway_page';
 import { firstReachedKey } from './pathway_tab_page';
 import { createTimelineModels, timelineKeyOf } from './pathway_timeline_model';
 
@@ -43,6 +43,19 @@ describe('the initial tab', () => {
     expect(result.current[0]).toBe(1);
   });
 
+  it('opens at the linked programme on the first build only; an unknown one gives the learning programme', () => {
+    const { result, rerender } = renderHook(
+      ({ programs, code, linked }) => useInitialTab(programs, code, linked),
+      { initialProps: { programs: learningSecond, code: 'ELT', linked: 'CDR' } },
+    );
+    expect(result.current[0]).toBe(2);
+    act(() => result.current[1](0));
+    rerender({ programs: [...learningSecond], code: 'ELT', linked: 'CDR' });
+    expect(result.current[0]).toBe(0);
+    const unknown = renderHook(() => useInitialTab(learningSecond, 'ELT', 'XYZ'));
+    expect(unknown.result.current[0]).toBe(1);
+  });
+
   it('stays where it is when no programme is being learnt', () => {
     const { result, rerender } = renderHook(({ programs, code }) => useInitialTab(programs, code), {
       initialProps: { programs: [program('A'), program('B')], code: 'X' },
@@ -79,5 +92,24 @@ describe('the jump after loading', () => {
   ])('goes to %s', (_, courses, key) => {
     const [timeline, keys] = keysOf(courses);
     expect(firstReachedKey(timeline, keys)).toBe(key);
+  });
+});
+
+describe('a tab’s location', () => {
+  it.each([
+    ['plain codes', 'ELT', 'BRC', 30117, '/pathway/30117/ELT/BRC?profileId=30117'],
+    [
+      'codes that would be path, query or fragment',
+      'A/B',
+      'C?d=1#e',
+      7,
+      '/pathway/7/A%2FB/C%3Fd%3D1%23e?profileId=7',
+    ],
+    ['a dot segment and a percent', '..', '50%', 7, '/pathway/7/%2E%2E/50%25?profileId=7'],
+    ['no profile', 'ELT', 'BRC', undefined, '/pathway/7/ELT/BRC'],
+  ])('encodes %s', (_, category, program, profileId, location) => {
+    expect(
+      pathwayTabLocation(profileId === 30117 ? '/pathway/30117' : '/pathway/7', category, program, profileId),
+    ).toBe(location);
   });
 });

@@ -7,22 +7,33 @@ export interface CalendarEventDotProps {
   readonly status: LearningSessionStatusEnum;
   readonly type: LearningSessionTypeEnum;
   readonly size?: number;
+  readonly className?: string;
+  /** False: an empty place of the dot's size, so that a day gaining or losing its dot is a repaint only. */
+  readonly shown?: boolean;
 }
 
 /** The mark of a day with sessions: orange for an examination, blue for a study session. */
-export function CalendarEventDot({ status, type, size = 10 }: CalendarEventDotProps) {
-  const fill =
-    type === LearningSessionTypeEnum.examination
+export function CalendarEventDot({
+  status,
+  type,
+  size = 10,
+  className,
+  shown = true,
+}: CalendarEventDotProps) {
+  const fill = !shown
+    ? 'transparent'
+    : type === LearningSessionTypeEnum.examination
       ? '#F6861F'
       : status === LearningSessionStatusEnum.unknown
         ? 'transparent'
         : '#294AB1';
   return (
     <span
-      className={styles.dot}
+      className={className === undefined ? styles.dot : `${styles.dot} ${className}`}
       style={{ width: size, height: size, background: fill }}
-      data-testid="calendar-event-dot"
-      data-fill={fill}
+      data-testid={shown ? 'calendar-event-dot' : undefined}
+      data-fill={shown ? fill : undefined}
+      aria-hidden={shown ? undefined : true}
     />
   );
 }

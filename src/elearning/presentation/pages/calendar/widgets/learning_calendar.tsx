@@ -1,8 +1,10 @@
 import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { useL10n } from '../../../../../l10n';
+import { useAppTheme } from '../../../../../theme';
 import { isSameDay, normalizeDate, TableCalendar, type CalendarStyle } from '../../../../../widget';
 import { shortWeekday } from '../../../../../widget/table_calendar/date_formats';
 import type { ILearningSessionEntity } from '../../../../domain/entities/learning_session_entity';
+import { LearningSessionStatusEnum, LearningSessionTypeEnum } from '../../../../domain/enums/session_enums';
 import { CalendarEventDot } from './calendar_legend';
 import styles from './learning_calendar.module.css';
 
@@ -19,21 +21,23 @@ export interface LearningCalendarProps {
 }
 
 const yearMs = 31_536_000_000;
-const bold17 = (color: string): CSSProperties => ({
-  fontSize: 'var(--app-text-body-bold-size, 17px)',
-  fontWeight: 700,
-  color,
-});
 
-const calendarStyle: CalendarStyle = {
-  todayTextStyle: bold17('#3B82F6'),
-  todayDecoration: { borderRadius: '50%', background: 'none' },
-  selectedTextStyle: bold17('#3B82F6'),
-  selectedDecoration: { borderRadius: '50%', background: '#DBEAFE' },
-  outsideTextStyle: { ...bold17('#94A3B8'), fontWeight: 500 },
-  weekendTextStyle: bold17('#475569'),
-  defaultTextStyle: bold17('#0F172A'),
-};
+/**
+ * The day cells' looks at the theme's bold body size, given in pixels: a size read from a CSS variable in
+ * every cell's own style would slow the style and layout of each page change.
+ */
+function calendarStyleOf(fontSize: number): CalendarStyle {
+  const bold = (color: string): CSSProperties => ({ fontSize, fontWeight: 700, color });
+  return {
+    todayTextStyle: bold('#3B82F6'),
+    todayDecoration: { borderRadius: '50%', background: 'none' },
+    selectedTextStyle: bold('#3B82F6'),
+    selectedDecoration: { borderRadius: '50%', background: '#DBEAFE' },
+    outsideTextStyle: { ...bold('#94A3B8'), fontWeight: 500 },
+    weekendTextStyle: bold('#475569'),
+    defaultTextStyle: bold('#0F172A'),
+  };
+}
 
 /** Each day's sessions in the loaded order, keyed by the calendar day of their start. */
 function eventsByDay(sessions: Sessions): ReadonlyMap<number, Sessions> {
@@ -58,6 +62,8 @@ export function LearningCalendar({
   onDateChanged,
 }: LearningCalendarProps) {
   const { localeName } = useL10n();
+  const fontSize = useAppTheme().appTextTheme.bodyBold.fontSize;
+  const calendarStyle = useMemo(() => calendarStyleOf(fontSize), [fontSize]);
   const [selectedDay, setSelectedDay] = useState(startingDay);
   const [focusedDay, setFocusedDay] = useState(startingDay);
   const [now] = useState(() => new Date());
@@ -105,10 +111,18 @@ export function LearningCalendar({
           setTimeout(() => onCreated(focusedDay, firstDay, lastDay), 0);
         }}
         calendarBuilders={{
+          // Every day has its dot's place: sessions that come or go then only repaint the days.
           markerBuilder: (_, dayEvents) => {
             const first = dayEvents.at(0);
-            if (first === undefined) return undefined;
-            return <CalendarEventDot status={first.status} type={first.type} size={10} />;
+            return (
+              <CalendarEventDot
+                status={first?.status ?? LearningSessionStatusEnum.unknown}
+                type={first?.type ?? LearningSessionTypeEnum.study}
+                size={10}
+                className={styles.marker}
+                shown={first !== undefined}
+              />
+            );
           },
           dowBuilder: (day) => <span className={styles.dow}>{shortWeekday(day, localeName)}</span>,
         }}
