@@ -112,3 +112,4 @@ export { DateTimeX } from '../core';
 export { AudioScoreGrid } from './presentation/pages/audio_score_detail/widgets/audio_score_grid';
 export { audioPlayerFactoryProvider } from './presentation/pages/audio_score_detail/audio_player';
 export type { AudioPlayer } from './presentation/pages/audio_score_detail/audio_player';
+export { TutoringStatusAnnouncement } from './presentation/widgets/tutoring_status_announcement';

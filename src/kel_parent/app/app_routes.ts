@@ -5,6 +5,8 @@ import { ELearningRouteModule } from '../../elearning';
 import { onboardingRouteModule } from '../../onboarding';
 import { userRouteModule } from '../../user';
 import { membershipRouteModule } from '../../membership';
+import { ServiceShortcutsRouteModule } from '../../service_shortcuts';
+import { notificationPlaceholderRoutes } from '../../main/notification_placeholder_route';
 import { MaintainanceRoute, UpdateAppRoute } from '../../sentinel';
 import { DeepLinkRedirectRoute } from '../deep_link_redirect';
 import { GalleryPage } from '../../gallery';
@@ -41,6 +43,8 @@ export function appRoutes(guards: AppGuards, env: Env = Env.instance): AppRouter
       account: accountRouteModule.routes,
       user: userRouteModule.routes,
       membership: membershipRouteModule.routes,
+      notification: notificationPlaceholderRoutes,
+      serviceShortcuts: ServiceShortcutsRouteModule,
     },
     statusPages: [
       RequestPushPermissionRoute,

@@ -16,7 +16,8 @@ export interface AppRouteModules {
   readonly user?: RouteTable;
   readonly membership?: RouteTable;
   readonly notification?: RouteTable;
-  readonly serviceShortcuts?: RouteTable;
+  /** Constructed with the auth guard alone. */
+  readonly serviceShortcuts?: RouteTable | RouteModuleClass;
 }
 
 export interface AppRouterOptions {
@@ -79,7 +80,9 @@ export class AppRouter {
       ...(modules.user ?? []),
       ...(modules.membership ?? []),
       ...(modules.notification ?? []),
-      ...(modules.serviceShortcuts ?? []),
+      ...(typeof modules.serviceShortcuts === 'function'
+        ? new modules.serviceShortcuts([options.authGuard]).routes
+        : (modules.serviceShortcuts ?? [])),
       ...(options.statusPages ?? []),
       ...(options.deepLinkRedirect ? [{ ...options.deepLinkRedirect, transition: 'fade' as const }] : []),
       ...(options.stageRoutes ?? []),
