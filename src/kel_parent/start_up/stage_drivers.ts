@@ -7,6 +7,8 @@ export interface StageDriverSettings {
   readonly remoteValues?: Readonly<Record<string, RemoteConfigValue>>;
   /** False: the developer overlay is not loaded, so nothing of it lies over the pages under test. */
   readonly debugOverlay?: boolean;
+  /** The push token the stand-in hands out from the start. */
+  readonly pushToken?: string;
 }
 
 /** What an end-to-end test may do once the app runs. */
@@ -26,7 +28,8 @@ export function applyStageSettings(win: Window, cloud: CloudServices): StageDriv
   const stageWindow = win as StageWindow;
   const drivers: StageDrivers = stageWindow.__kelStage ?? { settings: {} };
   stageWindow.__kelStage = drivers;
-  const { remoteConfigFetch, remoteValues } = drivers.settings ?? {};
+  const { remoteConfigFetch, remoteValues, pushToken } = drivers.settings ?? {};
+  if (pushToken !== undefined) standIns.push.emitToken(pushToken);
   if (remoteConfigFetch) standIns.remoteConfig.fetchBehaviour = remoteConfigFetch;
   if (remoteValues) standIns.remoteConfig.setRemoteValues(remoteValues);
   drivers.openPush = (message) => standIns.push.emitOpenedMessage(message);

@@ -29,7 +29,7 @@ export function FunctionalShortcutsItem({
   const l10n = useL10nOrNull();
   const title = ShortcutX.getTitle(slot, l10n) ?? '';
   const cell = (
-    <div className={styles.item} style={{ gap }} data-shortcut={slot.type.name}>
+    <div className={styles.item} style={{ gap }} data-tile={slot.type.name}>
       <span className={styles.iconBox}>
         <ServiceShortcutIcon type={slot.type} iconSize={iconSize} />
         {badge !== undefined && (
@@ -52,7 +52,7 @@ export function FunctionalShortcutsItem({
 /** An empty pin slot: a dotted square and a bar where the title would be. */
 export function FunctionalShortcutPlaceHolder() {
   return (
-    <div className={styles.item} style={{ gap: 4 }} data-shortcut="unknown" aria-hidden="true">
+    <div className={styles.item} style={{ gap: 4 }} data-tile="unknown" aria-hidden="true">
       <span className={styles.placeholderIcon} />
       <span className={styles.placeholderTitle} />
     </div>

@@ -63,7 +63,7 @@ export function FunctionalShortcutsBottomSheet({
                 label={title}
                 className={styles.cell}
               >
-                <span className={styles.tile} data-shortcut={slot.type.name}>
+                <span className={styles.tile} data-tile={slot.type.name}>
                   <span className={styles.icon}>
                     <ServiceShortcutIcon type={slot.type} iconSize={20} />
                   </span>

@@ -16,7 +16,7 @@ export function SummerCourseFunctionShortcuts({ slots }: { readonly slots: reado
         const title = ShortcutX.getTitle(slot, l10n) ?? '';
         return (
           <Bouncing key={`${slot.id}-${index}`} onPressed={() => act(slot.type)} label={title}>
-            <span className={styles.entry} data-shortcut={slot.type.name}>
+            <span className={styles.entry} data-tile={slot.type.name}>
               <ServiceShortcutIcon type={slot.type} iconSize={40} />
               <span className={styles.title}>{title}</span>
             </span>

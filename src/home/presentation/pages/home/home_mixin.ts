@@ -90,14 +90,15 @@ export function useHomeMixin() {
     tutoring: useLoadingState(),
     shortcuts: useLoadingState(),
   };
-  const mounted = useRef(false);
+  // Set on unmount only: the header's effects run before this hook's own, at the same first build.
+  const unmounted = useRef(false);
   useEffect(() => {
-    mounted.current = true;
+    unmounted.current = false;
     return () => {
-      mounted.current = false;
+      unmounted.current = true;
     };
   }, []);
-  const isMounted = useCallback(() => mounted.current && !route.isFinished, [route]);
+  const isMounted = useCallback(() => !unmounted.current && !route.isFinished, [route]);
 
   const onFailure = useCallback(
     (exception: CoreException) => {
@@ -164,9 +165,13 @@ export function useHomeMixin() {
     [queue, keys, showcase, isMounted, rootRouter],
   );
 
+  // Counts the full loads dropped while the page was hidden, so that its return makes up for them even
+  // when the chosen child was already the same when it left full view (the page's first build).
+  const droppedLoads = useRef(0);
   const onRefresh = useCallback(
-    ({ isForceRefreshProfile = true, isForceRefreshOther = false }: RefreshFlags = {}): Promise<void> =>
-      ignoreWhenInvisibleScope(async () => {
+    ({ isForceRefreshProfile = true, isForceRefreshOther = false }: RefreshFlags = {}): Promise<void> => {
+      if (!holder.isVisible && isForceRefreshOther) droppedLoads.current += 1;
+      return ignoreWhenInvisibleScope(async () => {
         if (isForceRefreshProfile) await loaders.getProfiles();
         if (!isMounted() || profiles.chosenProfile === undefined) return;
         if (isForceRefreshOther) {
@@ -178,7 +183,8 @@ export function useHomeMixin() {
           void loaders.getShortcuts();
         }
         void showTutorialIfNeeded();
-      }, holder.isVisible),
+      }, holder.isVisible);
+    },
     [loaders, isMounted, profiles, holder, showTutorialIfNeeded],
   );
 
@@ -211,7 +217,7 @@ export function useHomeMixin() {
   const conditions: readonly ConditionalTrigger[] = useMemo(
     () => [
       {
-        providers: [() => profiles.chosenProfile?.profileId],
+        providers: [() => profiles.chosenProfile?.profileId, () => droppedLoads.current],
         onChanged: () => void onRefresh({ isForceRefreshProfile: false, isForceRefreshOther: true }),
       },
     ],
