@@ -15,7 +15,6 @@ async function shot(page: Page, testInfo: TestInfo, name: string) {
   await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
 }
 
-const home = (page: Page) => page.getByTestId('home-page');
 const showcase = (page: Page) => page.getByTestId('showcase');
 const shortcuts = (page: Page) => page.getByTestId('functional-shortcuts');
 const tile = (page: Page, name: string) => shortcuts(page).getByRole('button', { name, exact: true });
