@@ -21,7 +21,7 @@ import {
   type INextSessionEntity,
   type ITutoringStatusEntity,
 } from '../../../../elearning';
-import { useRootRouter, useRoute, useRouter } from '../../../../kel_parent/navigation';
+import { useRootRouter, useRoute, useRouter, type Navigator } from '../../../../kel_parent/navigation';
 import { LauncherUtils, useDefaultErrorHandler } from '../../../../others';
 import type { IAttentionInfoEntity } from '../../../../podos';
 import { OpenSessionDetailAction, OpenTutoringBookingAction } from '../../../../routes';
@@ -39,6 +39,7 @@ import { afterFrameAndDelay, showHomeGuide } from './home_guide';
 
 const logger = new Logger();
 const analyticsParameters = { screen_name: 'home' } as const;
+const mainRouteName = 'MainRoute';
 
 function localBox(): EncryptedBox | undefined {
   try {
@@ -46,6 +47,17 @@ function localBox(): EncryptedBox | undefined {
   } catch {
     return undefined;
   }
+}
+
+/** Settles once nothing lies over the signed-in shell in the root stack, or the page has gone. */
+function whenShellOnTop(rootRouter: Navigator, isMounted: () => boolean): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () => {
+      if (!isMounted() || rootRouter.current?.name === mainRouteName) resolve();
+      else setTimeout(check, 250);
+    };
+    check();
+  });
 }
 
 export interface HomeLoadingStates {
@@ -160,7 +172,8 @@ export function useHomeMixin() {
         showcase,
         isMounted,
         navigate: (path) => void rootRouter.navigate(path),
-        settle: () => afterFrameAndDelay(),
+        // A dialog or page over the shell (an in-app message) is left alone: the guide waits for it.
+        settle: () => afterFrameAndDelay().then(() => whenShellOnTop(rootRouter, isMounted)),
       }).catch((error: unknown) => logger.error('The home guide did not run', error)),
     [queue, keys, showcase, isMounted, rootRouter],
   );

@@ -109,9 +109,9 @@ describe('the next session', () => {
     });
     const first = vm.getNextSession();
     const second = vm.getNextSession();
-    replies[1]!({ sessionName: 'second' } as INextSessionEntity);
+    replies[1]({ sessionName: 'second' } as INextSessionEntity);
     await second;
-    replies[0]!({ sessionName: 'first' } as INextSessionEntity);
+    replies[0]({ sessionName: 'first' } as INextSessionEntity);
     await first;
     await Promise.resolve();
     expect(vm.nextSession.dataOrThrow?.sessionName).toBe('second');
