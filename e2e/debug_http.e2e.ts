@@ -114,7 +114,8 @@ test('a held exchange waits with dots until released, a failed one shows its err
 
   // Search over each record's text, then sort what it found by status.
   await dashboard(page).getByRole('button', { name: 'Search' }).click();
-  await dashboard(page).getByRole('textbox', { name: 'Search' }).fill('STUDENT-CLASS');
+  // The home tab asks other student-class paths too; the search picks the course lists alone.
+  await dashboard(page).getByRole('textbox', { name: 'Search' }).fill('STUDENT-CLASS/PRIVATE/STUDENTS/');
   const failures = await failed.count();
   expect(failures).toBeGreaterThan(0);
   await expect(rows(page)).toHaveCount(failures);
