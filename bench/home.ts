@@ -14,7 +14,7 @@ import { startGateway } from '../gateway/server.ts';
 import { serveBench, type BenchServer } from './support/bench_server.ts';
 import { CdpBrowser } from './support/cdp_browser.ts';
 import {
-  buildWithAppConfig,
+  buildAppAndMinimal,
   cpuSlowdown,
   measure,
   screen,
@@ -39,14 +39,7 @@ const gateway = await startGateway({ port: ports.gateway });
 const servers: BenchServer[] = [];
 let browser: CdpBrowser | undefined;
 try {
-  Object.assign(process.env, {
-    VITE_FLAVOR: 'production',
-    VITE_GATEWAY_BASE_URL_PRODUCTION: gateway.url,
-    VITE_APPLICATION_ID: 'kids.kel.parent',
-    VITE_CLOUD_OPTIONS_PRODUCTION: '',
-  });
-  await buildWithAppConfig(join(workDir, 'app'));
-  await buildWithAppConfig(join(workDir, 'minimal'), 'bench/minimal/index.html');
+  await buildAppAndMinimal(workDir, gateway.url);
   const app = await serveBench(join(workDir, 'app'), 'index.html', ports.app);
   const minimal = await serveBench(join(workDir, 'minimal'), 'bench/minimal/index.html', ports.minimal);
   servers.push(app, minimal);

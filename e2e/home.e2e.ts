@@ -152,3 +152,26 @@ test('the push token is posted once, not again at a restart', async ({ page }) =
   await page.waitForTimeout(1_000);
   expect(await posted()).toBe(1);
 });
+
+test('a child switched in the account tab reloads the home only once it is shown again', async ({ page }) => {
+  await signInWithPassword(page);
+  await expect(page.getByTestId('next-session')).toBeVisible();
+  const tabs = page.getByRole('navigation');
+  await tabs.getByRole('button', { name: 'Tài khoản' }).click();
+  await expect(page).toHaveURL(/\/main\/account$/);
+  await control('requests', undefined, 'DELETE');
+  await page
+    .getByTestId('multiple-profile-app-bar')
+    .filter({ visible: true })
+    .getByRole('button', { name: 'Trần Bảo Anh' })
+    .click();
+  await expect(page.getByTestId('profile-switching')).toBeHidden({ timeout: 10_000 });
+  await page.waitForTimeout(1_000);
+  const nextSessionAsked = async () =>
+    (await requests()).some((r) => r.path === '/student-class/private/next-session');
+  // Hidden, the home loads nothing.
+  expect(await nextSessionAsked()).toBe(false);
+  await tabs.getByRole('button', { name: 'Trang chủ' }).click();
+  await expect.poll(nextSessionAsked).toBe(true);
+  await expect(page.getByText('Acorn 3 - HCM.Q3.ACR3.2503')).toBeVisible();
+});

@@ -31,6 +31,21 @@ export async function buildWithAppConfig(outDir: string, input?: string, from = 
 }
 
 /**
+ * The production-flavor app pointed at the local gateway (empty cloud options, so no local .env file can
+ * bring the cloud plugins in) and the minimal page, built into `workDir`'s "app" and "minimal".
+ */
+export async function buildAppAndMinimal(workDir: string, gatewayUrl: string): Promise<void> {
+  Object.assign(process.env, {
+    VITE_FLAVOR: 'production',
+    VITE_GATEWAY_BASE_URL_PRODUCTION: gatewayUrl,
+    VITE_APPLICATION_ID: 'kids.kel.parent',
+    VITE_CLOUD_OPTIONS_PRODUCTION: '',
+  });
+  await buildWithAppConfig(join(workDir, 'app'));
+  await buildWithAppConfig(join(workDir, 'minimal'), 'bench/minimal/index.html');
+}
+
+/**
  * Signs in once through the app's own pages (Playwright, outside the measured loads) and returns what the
  * storage then holds, for the signed-in starts to begin from. `then` runs on the main page first (a
  * course choice, the home guide skipped).

@@ -52,6 +52,23 @@ function SessionColumn({ session }: { readonly session: INextSessionEntity }) {
   );
 }
 
+/** The date, then the start and end times, in white. */
+function SessionWhen({ session }: { readonly session: INextSessionEntity }) {
+  const t = useSessionTexts(session);
+  return (
+    <>
+      <span className={styles.when}>
+        <ResIcon code={ResIconCode.calendar} size={16} color="#fff" />
+        {t.date}
+      </span>
+      <span className={styles.when}>
+        <ResIcon code={ResIconCode.clock} size={16} color="#fff" />
+        {t.times}
+      </span>
+    </>
+  );
+}
+
 function NextSessionTutorial({ children }: { readonly children: React.ReactNode }) {
   const { pick } = useL10n();
   const keys = useRead(tutorialKeysProvider);
@@ -76,7 +93,6 @@ function NextSessionTutorial({ children }: { readonly children: React.ReactNode 
 
 /** The phone card of the next session: what and where above, when in the blue strip below. */
 export function NextSessionMobile({ session, onPressed }: NextSessionProps) {
-  const t = useSessionTexts(session);
   return (
     <NextSessionTutorial>
       <Bouncing onPressed={() => onPressed(session)} className={styles.press} label={session.sessionName}>
@@ -88,14 +104,7 @@ export function NextSessionMobile({ session, onPressed }: NextSessionProps) {
             </span>
           </div>
           <div className={styles.strip}>
-            <span className={styles.when}>
-              <ResIcon code={ResIconCode.calendar} size={16} color="#fff" />
-              {t.date}
-            </span>
-            <span className={styles.when}>
-              <ResIcon code={ResIconCode.clock} size={16} color="#fff" />
-              {t.times}
-            </span>
+            <SessionWhen session={session} />
           </div>
         </div>
       </Bouncing>
@@ -105,7 +114,6 @@ export function NextSessionMobile({ session, onPressed }: NextSessionProps) {
 
 /** The tablet card: a book, the session, and its date and times in a blue box at the end. */
 export function NextSessionTablet({ session, onPressed }: NextSessionProps) {
-  const t = useSessionTexts(session);
   return (
     <NextSessionTutorial>
       <Bouncing onPressed={() => onPressed(session)} className={styles.press} label={session.sessionName}>
@@ -113,14 +121,7 @@ export function NextSessionTablet({ session, onPressed }: NextSessionProps) {
           <span className={styles.book}>{Assets.svgs.icBook.svg({ height: 32 })}</span>
           <SessionColumn session={session} />
           <span className={styles.whenBox}>
-            <span className={styles.when}>
-              <ResIcon code={ResIconCode.calendar} size={16} color="#fff" />
-              {t.date}
-            </span>
-            <span className={styles.when}>
-              <ResIcon code={ResIconCode.clock} size={16} color="#fff" />
-              {t.times}
-            </span>
+            <SessionWhen session={session} />
           </span>
         </div>
       </Bouncing>

@@ -15,14 +15,12 @@ import {
 } from '../../../../core_notification';
 import { TrackFeedbackUseCase, type IFeedbackRepo } from '../../../../customer_support';
 import {
-  DismissTutoringBookingParam,
-  DismissTutoringBookingUseCase,
   GetExtracurricularPhotosParam,
   GetExtracurricularPhotosUseCase,
   GetNextSessionParam,
   GetNextSessionUseCase,
-  GetTutoringStatusParam,
-  GetTutoringStatusUseCase,
+  dismissTutoringStatus,
+  loadTutoringStatus,
   type ICourseRepo,
   type IExtracurricularPhotoEntity,
   type IExtracurricularPhotosPage,
@@ -145,24 +143,18 @@ export class HomeViewModel extends ResultResponseMixin(LoggerMixin(BaseNotifier)
     return result;
   }
 
-  async getTutoringStatus(
+  getTutoringStatus(
     classCode: string | undefined,
     profileId: number | undefined,
     profileType: number | undefined,
   ): Promise<Result<ITutoringStatusEntity>> {
-    if (profileId === undefined || profileType === undefined) {
-      this.tutoringStatus = undefined;
-      return this.resultErrorWithValueNull('profile is missing');
-    }
-    if (classCode === undefined) {
-      this.tutoringStatus = undefined;
-      return this.resultErrorWithValueNull('classCode is missing');
-    }
-    const result = await new GetTutoringStatusUseCase(this.deps.tutoringRepo).call(
-      new GetTutoringStatusParam(profileId, profileType, classCode, false),
+    return loadTutoringStatus(
+      this.deps.tutoringRepo,
+      (status) => (this.tutoringStatus = status),
+      classCode,
+      profileId,
+      profileType,
     );
-    this.tutoringStatus = result;
-    return result;
   }
 
   /** The offer goes at once, whatever the server answers later. */
@@ -172,12 +164,13 @@ export class HomeViewModel extends ResultResponseMixin(LoggerMixin(BaseNotifier)
     profileId: number | undefined,
     profileType: number | undefined,
   ): Promise<Result<boolean>> {
-    if (profileId === undefined) return this.resultErrorWithValueNull('profile is missing');
-    if (profileType === undefined) return this.resultErrorWithValueNull('profileType is missing');
-    if (classCode === undefined) return this.resultErrorWithValueNull('classCode is missing');
-    this.tutoringStatus = undefined;
-    return new DismissTutoringBookingUseCase(this.deps.tutoringRepo).call(
-      new DismissTutoringBookingParam(profileId, profileType, classCode, gradeCategory, false),
+    return dismissTutoringStatus(
+      this.deps.tutoringRepo,
+      (status) => (this.tutoringStatus = status),
+      classCode,
+      gradeCategory,
+      profileId,
+      profileType,
     );
   }
 
