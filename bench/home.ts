@@ -19,6 +19,7 @@ import {
   measure,
   screen,
   signedInState,
+  type Sample,
   type Side,
 } from './support/signed_in_start.ts';
 import { median, spread } from './support/stats.ts';
@@ -84,13 +85,16 @@ try {
     `gzip JavaScript by then: home ${kb(median(home.samples.map((s) => s.scriptBytes)))}, ` +
       `minimal ${kb(median(baseline.samples.map((s) => s.scriptBytes)))}`,
   );
+  // The gateway's own requests; pictures of other hosts are left out.
+  const gatewayPaths = (sample: Sample) =>
+    sample.requests.filter((url) => new URL(url).origin === gateway.url).map((url) => new URL(url).pathname);
   const last = home.samples[home.samples.length - 1];
-  const paths = last.requests.map((url) => new URL(url).pathname);
+  const paths = gatewayPaths(last);
   const repeated = [...new Set(paths.filter((p, i) => paths.indexOf(p) !== i))];
   console.log(`gateway requests before the home was complete (last run): ${paths.length}`);
   for (const path of paths) console.log(`  ${path}`);
   const anyRepeat = home.samples.some((s) => {
-    const list = s.requests.map((url) => new URL(url).pathname);
+    const list = gatewayPaths(s);
     return new Set(list).size !== list.length;
   });
   console.log(
