@@ -14,22 +14,27 @@
 // loads, so that what a change gained is measured side by side in one run. The script size is the gzip size of every JavaScript file whose response
 // had finished by that paint, read from the served folder. Exits non-zero when a target is missed.
 import { execSync } from 'node:child_process';
-import { mkdir, mkdtemp, readFile, rm, symlink } from 'node:fs/promises';
+import { mkdir, mkdtemp, rm, symlink } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { gzipSync } from 'node:zlib';
-import { chromium, expect } from '@playwright/test';
-import { build } from 'vite';
 import { findChromium } from '../e2e/support/chromium.ts';
 import { startGateway } from '../gateway/server.ts';
-import { serveBench, type BenchServer, type PaintReport, type StoredState } from './support/bench_server.ts';
+import { serveBench, type BenchServer } from './support/bench_server.ts';
 import { CdpBrowser } from './support/cdp_browser.ts';
+import {
+  buildAppAndMinimal,
+  buildWithAppConfig,
+  cpuSlowdown,
+  measure,
+  screen,
+  signedInState,
+  tabBar,
+  type Side,
+} from './support/signed_in_start.ts';
 import { median, spread } from './support/stats.ts';
 
 const root = resolve(import.meta.dirname, '..');
 const runs = Number(process.env.BENCH_RUNS ?? 11);
-const cpuSlowdown = 4;
-const screen = { width: 412, height: 915, deviceScaleFactor: 2.625 };
 const maxFirstRatio = 1.3;
 const maxSignedInRatio = 1.8;
 const maxScriptGzipBytes = 200 * 1024;
@@ -37,69 +42,6 @@ const maxScriptGzipBytes = 200 * 1024;
 const portBase = Number(process.env.BENCH_PORT ?? 4250);
 const ports = { app: portBase, minimal: portBase + 1, gateway: portBase + 2, against: portBase + 3 };
 const against = process.env.BENCH_AGAINST?.trim() || undefined;
-const tabBar = 'nav[data-layout]';
-
-async function buildWithAppConfig(outDir: string, input?: string, from = root): Promise<void> {
-  await build({
-    root: from,
-    configFile: join(from, 'vite.config.ts'),
-    mode: 'production',
-    logLevel: 'error',
-    build: {
-      outDir,
-      emptyOutDir: true,
-      sourcemap: false,
-      ...(input ? { rolldownOptions: { input: join(from, input) } } : {}),
-    },
-  });
-}
-
-/**
- * Signs in once through the app's own pages (Playwright, outside the measured loads) and returns what the
- * storage then holds, for the signed-in starts to begin from.
- */
-async function signedInState(app: BenchServer): Promise<StoredState> {
-  const browser = await chromium.launch({ executablePath: findChromium() });
-  try {
-    const page = await browser.newPage({ viewport: { width: screen.width, height: screen.height } });
-    await page.goto(app.url);
-    await page.getByRole('button', { name: 'Bắt đầu' }).click();
-    await page.getByLabel('Số điện thoại đã đăng ký với ZAB').fill('0912345678');
-    await page.getByRole('button', { name: 'Tiếp tục' }).click();
-    await page.getByLabel('Mật khẩu', { exact: true }).fill('Kel@2026');
-    await page.getByRole('button', { name: 'Đăng nhập' }).click();
-    await page.getByRole('button', { name: 'Trần Minh Khang' }).click();
-    await expect(page.getByTestId('profile-switching')).toBeHidden({ timeout: 10_000 });
-    await page.getByRole('button', { name: 'Bắt đầu' }).click();
-    await page.getByRole('button', { name: 'Để sau' }).click();
-    await page.locator(tabBar).waitFor();
-    // Let the writes of the first main page settle before the storage is read.
-    await page.waitForTimeout(1000);
-    return await page.evaluate(async () => {
-      const request = <T>(req: IDBRequest<T>) =>
-        new Promise<T>((done, fail) => {
-          req.onsuccess = () => done(req.result);
-          req.onerror = () => fail(req.error ?? new Error('IndexedDB request failed'));
-        });
-      const databases = [];
-      for (const info of await indexedDB.databases()) {
-        const db = await request(indexedDB.open(info.name!));
-        const stores = [];
-        for (const name of Array.from(db.objectStoreNames)) {
-          const store = db.transaction(name, 'readonly').objectStore(name);
-          const keys = await request(store.getAllKeys());
-          const values = await request(store.getAll());
-          stores.push({ name, entries: keys.map((key, i): [IDBValidKey, unknown] => [key, values[i]]) });
-        }
-        databases.push({ name: db.name, version: db.version, stores });
-        db.close();
-      }
-      return { localStorage: { ...localStorage }, databases };
-    });
-  } finally {
-    await browser.close();
-  }
-}
 
 /** The sources of `revision`, unpacked into `dir`, sharing this checkout's node_modules. */
 async function checkOut(revision: string, dir: string): Promise<void> {
@@ -111,41 +53,6 @@ async function checkOut(revision: string, dir: string): Promise<void> {
   await symlink(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
 }
 
-interface Side {
-  readonly name: string;
-  readonly server: BenchServer;
-  readonly selector: string;
-  readonly seed?: StoredState;
-  readonly samples: Sample[];
-}
-
-interface Sample extends PaintReport {
-  readonly scriptBytes: number;
-}
-
-async function measure(browser: CdpBrowser, side: Side): Promise<Sample> {
-  const seeded = side.seed ? side.server.expect('seeded') : undefined;
-  const tab = await browser.openTab(side.server.blankUrl(side.seed), screen, cpuSlowdown);
-  try {
-    await seeded;
-    const painted = side.server.expect('painted', side.selector);
-    await tab.navigate(side.server.url);
-    const report = await Promise.race([
-      painted,
-      new Promise<never>((_, fail) =>
-        setTimeout(() => fail(new Error(`${side.name}: no paint in 60 s`)), 60_000),
-      ),
-    ]);
-    let scriptBytes = 0;
-    for (const name of report.scripts) {
-      scriptBytes += gzipSync(await readFile(side.server.fileOf(new URL(name).pathname))).length;
-    }
-    return { ...report, scriptBytes };
-  } finally {
-    await tab.dispose();
-  }
-}
-
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const times = (value: number) => value.toFixed(2);
@@ -155,15 +62,7 @@ const gateway = await startGateway({ port: ports.gateway });
 const servers: BenchServer[] = [];
 let browser: CdpBrowser | undefined;
 try {
-  // Empty cloud options (not absent) so no local .env file can bring the cloud plugins in.
-  Object.assign(process.env, {
-    VITE_FLAVOR: 'production',
-    VITE_GATEWAY_BASE_URL_PRODUCTION: gateway.url,
-    VITE_APPLICATION_ID: 'kids.kel.parent',
-    VITE_CLOUD_OPTIONS_PRODUCTION: '',
-  });
-  await buildWithAppConfig(join(workDir, 'app'));
-  await buildWithAppConfig(join(workDir, 'minimal'), 'bench/minimal/index.html');
+  await buildAppAndMinimal(workDir, gateway.url);
   const app = await serveBench(join(workDir, 'app'), 'index.html', ports.app);
   const minimal = await serveBench(join(workDir, 'minimal'), 'bench/minimal/index.html', ports.minimal);
   servers.push(app, minimal);

@@ -5,6 +5,10 @@ import { e2eGatewayUrl } from './support/ports.ts';
 import { signInWithPassword } from './support/sign_in.ts';
 import { withoutDebugOverlay } from './support/overlay.ts';
 
+// The home tab below keeps a switcher of its own; the account tab's is the one shown.
+const accountSwitcher = (page: Page) =>
+  page.getByTestId('multiple-profile-app-bar').filter({ visible: true });
+
 test.beforeEach(({ page }) => withoutDebugOverlay(page));
 
 // The account tab and account management of a signed-in parent, in Vietnamese as the app starts.
@@ -44,12 +48,10 @@ test.beforeEach(async ({ context }) => {
 test('switches the child from the header of the account tab', async ({ page }, testInfo) => {
   await signInToAccountTab(page);
   await shot(page, testInfo, '01-account-first-child');
-  await page.getByTestId('multiple-profile-app-bar').getByRole('button', { name: 'Trần Bảo Anh' }).click();
+  await accountSwitcher(page).getByRole('button', { name: 'Trần Bảo Anh' }).click();
   await expect(page.getByTestId('profile-switching')).toBeHidden({ timeout: 10_000 });
   await expect(detailCard(page).getByText('Trần Bảo Anh', { exact: true })).toBeVisible();
-  await expect(page.getByTestId('multiple-profile-app-bar').locator('[data-chosen="true"]')).toHaveText(
-    'Anh',
-  );
+  await expect(accountSwitcher(page).locator('[data-chosen="true"]')).toHaveText('Anh');
   await shot(page, testInfo, '02-account-second-child');
 });
 
@@ -110,7 +112,7 @@ test('the account header shows both children whole, and the pages pushed from th
   // Without motion no entry animation leaves a layer stacked by accident, so the layers' own stacking shows.
   await page.emulateMedia({ reducedMotion: 'reduce' });
   await signInToAccountTab(page);
-  const row = page.getByTestId('multiple-profile-app-bar');
+  const row = accountSwitcher(page);
   // The second child has no avatar: the second built-in picture, from the gateway.
   await expect(row.locator(`img[src="${e2eGatewayUrl}/0dd706592443bdd782941efcd751cc55.png"]`)).toHaveCount(
     1,

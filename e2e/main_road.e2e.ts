@@ -1,6 +1,7 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 import { resetGateway } from './support/gateway.ts';
 import { withoutDebugOverlay } from './support/overlay.ts';
+import { skipHomeGuide } from './support/sign_in.ts';
 
 test.beforeEach(({ page }) => withoutDebugOverlay(page));
 
@@ -64,6 +65,8 @@ test('from a fresh install to "/main" with its three tabs; the push-permission p
   await expect(page).toHaveURL(/\/main\/home$/);
   await expect(pushPermissionPage(page)).toHaveCount(0);
   await expect(selectedTab(page)).toHaveText('Trang chủ');
+  // The home tab's first-run guide comes first; the learning tab's waits for it.
+  await skipHomeGuide(page);
   await shot(page, testInfo, '07-main-home');
 
   await tab(page, 'Thông tin').click();
@@ -92,6 +95,7 @@ test('a start link opened after sign-in is replayed once over "/main"', async ({
   await signInAndChooseSecondChild(page, testInfo);
   await page.getByRole('button', { name: 'Để sau' }).click();
   await expect(page).toHaveURL(/\/main\/home$/);
+  await skipHomeGuide(page);
 
   // In the browser the address the app is opened at is its start link.
   await page.goto('/main/account');

@@ -39,9 +39,9 @@ test('after a restart the tabs and account management show the child chosen befo
   await expect(page).toHaveURL(/\/main\/account$/);
   // The chosen child survives the restart, with its own detail.
   await expect(detailCard(page).getByText('Trần Bảo Anh', { exact: true })).toBeVisible({ timeout: 5_000 });
-  await expect(page.getByTestId('multiple-profile-app-bar').locator('[data-chosen="true"]')).toHaveText(
-    'Anh',
-  );
+  // The home tab below has a switcher of its own; the account tab's is the one shown.
+  const switcher = page.getByTestId('multiple-profile-app-bar').filter({ visible: true });
+  await expect(switcher.locator('[data-chosen="true"]')).toHaveText('Anh');
   await expect(page.getByTestId('profile-switching')).toBeHidden({ timeout: 10_000 });
   await shot(page, testInfo, '01-account-after-restart');
   const paths = (await requests()).map((r) => r.path);

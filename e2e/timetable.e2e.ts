@@ -117,7 +117,8 @@ test('timetable: browse months and days, open a session', async ({ page }, testI
   await expect(title).toHaveText(`Tháng ${now.getMonth() + 1}, ${now.getFullYear()}`);
 });
 
-const announcement = (page: Page) => page.getByTestId('tutoring-announcement');
+// The home tab below shows its own offer; these are the calendar's.
+const announcement = (page: Page) => calendar(page).getByTestId('tutoring-announcement');
 const booking = (page: Page) => page.getByRole('region', { name: 'Đặt lịch phụ đạo' });
 
 test('tutoring: book from the card, then "Xem lịch học" shows a fresh calendar; back shows the earlier one', async ({
@@ -126,6 +127,8 @@ test('tutoring: book from the card, then "Xem lịch học" shows a fresh calend
   await signInWithPassword(page);
   await page.goto('/d?a=open_timetable&profileId=30117');
   await expect(announcement(page)).toBeVisible();
+  // From here on, the calendars' own status requests.
+  await control('requests', undefined, 'DELETE');
   await shot(page, testInfo, '20-calendar-offer');
   await announcement(page).getByRole('button', { name: 'Đặt lịch ngay' }).click();
   await expect(page).toHaveURL(
@@ -164,7 +167,7 @@ test('tutoring: book from the card, then "Xem lịch học" shows a fresh calend
   await expect(page).toHaveURL(/\/calendar$/);
   const statusRequests = async () =>
     (await recordedRequests()).filter((r) => r.path === '/student-class/private/tutoring/status').length;
-  expect(await statusRequests()).toBe(2);
+  expect(await statusRequests()).toBe(1);
   await expect(page.getByRole('region', { name: 'Lịch học', exact: true })).toHaveCount(1);
   await expect(shownOffer()).toContainText('Đặt lịch học phụ đạo');
 });

@@ -40,6 +40,8 @@ export interface PaintReport {
   readonly route: string;
   /** Script files whose response had finished by the paint. */
   readonly scripts: readonly string[];
+  /** Requests to other origins (the gateway) whose response had finished by the paint, in order. */
+  readonly requests: readonly string[];
 }
 
 export interface BenchServer {
@@ -68,7 +70,9 @@ function reporterScript(selector: string): string {
     sent = true;
     const scripts = performance.getEntriesByType('resource')
       .filter((e) => new URL(e.name).pathname.endsWith('.js') && e.responseEnd <= paintedMs).map((e) => e.name);
-    navigator.sendBeacon('/__bench/report', JSON.stringify({ kind: 'painted', paintedMs, mountedMs, source, route, scripts }));
+    const requests = performance.getEntriesByType('resource')
+      .filter((e) => new URL(e.name).origin !== location.origin && e.responseEnd <= paintedMs).map((e) => e.name);
+    navigator.sendBeacon('/__bench/report', JSON.stringify({ kind: 'painted', paintedMs, mountedMs, source, route, scripts, requests }));
   };
   new PerformanceObserver((list) => {
     const entry = list.getEntries().find((e) => e.identifier === 'bench');

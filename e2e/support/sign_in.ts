@@ -14,6 +14,19 @@ export async function signInWithPassword(page: Page, child = 'Trần Minh Khang'
   if (page.url().endsWith('/request-push-permission'))
     await page.getByRole('button', { name: 'Để sau' }).click();
   await expect(page).toHaveURL(/\/main\/home$/);
+  await skipHomeGuide(page);
+}
+
+/** The home tab's first-run guide, once per installation: skipped when it shows. */
+export async function skipHomeGuide(page: Page): Promise<void> {
+  const skip = page.getByTestId('showcase').getByRole('button', { name: 'Bỏ qua' });
+  try {
+    await skip.waitFor({ state: 'visible', timeout: 6_000 });
+  } catch {
+    return;
+  }
+  await skip.click();
+  await expect(page.getByTestId('showcase')).toBeHidden();
 }
 
 /** From a first run through welcome, phone and password to the choice of child. */

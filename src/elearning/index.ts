@@ -113,3 +113,5 @@ export { AudioScoreGrid } from './presentation/pages/audio_score_detail/widgets/
 export { audioPlayerFactoryProvider } from './presentation/pages/audio_score_detail/audio_player';
 export type { AudioPlayer } from './presentation/pages/audio_score_detail/audio_player';
 export { PhotoTile } from './presentation/pages/summer_class/widgets/photo_tile';
+export { TutoringStatusAnnouncement } from './presentation/widgets/tutoring_status_announcement';
+export { dismissTutoringStatus, loadTutoringStatus } from './presentation/mixins/tutoring_status_requests';

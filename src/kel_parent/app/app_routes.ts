@@ -7,6 +7,7 @@ import { onboardingRouteModule } from '../../onboarding';
 import { userRouteModule } from '../../user';
 import { membershipRouteModule } from '../../membership';
 import { NotificationRouteModule } from '../../notification';
+import { ServiceShortcutsRouteModule } from '../../service_shortcuts';
 import { MaintainanceRoute, UpdateAppRoute } from '../../sentinel';
 import { DeepLinkRedirectRoute } from '../deep_link_redirect';
 import { GalleryPage } from '../../gallery';
@@ -45,6 +46,7 @@ export function appRoutes(guards: AppGuards, env: Env = Env.instance): AppRouter
       user: userRouteModule.routes,
       membership: membershipRouteModule.routes,
       notification: NotificationRouteModule,
+      serviceShortcuts: ServiceShortcutsRouteModule,
     },
     statusPages: [
       RequestPushPermissionRoute,

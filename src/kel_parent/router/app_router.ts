@@ -18,7 +18,8 @@ export interface AppRouteModules {
   readonly membership?: RouteTable;
   /** Constructed with the "notification" sentinel and the auth guard. */
   readonly notification?: RouteTable | RouteModuleClass;
-  readonly serviceShortcuts?: RouteTable;
+  /** Constructed with the auth guard alone. */
+  readonly serviceShortcuts?: RouteTable | RouteModuleClass;
 }
 
 export interface AppRouterOptions {
@@ -83,7 +84,9 @@ export class AppRouter {
       ...(modules.user ?? []),
       ...(modules.membership ?? []),
       ...notification,
-      ...(modules.serviceShortcuts ?? []),
+      ...(typeof modules.serviceShortcuts === 'function'
+        ? new modules.serviceShortcuts([options.authGuard]).routes
+        : (modules.serviceShortcuts ?? [])),
       ...(options.statusPages ?? []),
       ...(options.deepLinkRedirect ? [{ ...options.deepLinkRedirect, transition: 'fade' as const }] : []),
       ...(options.stageRoutes ?? []),

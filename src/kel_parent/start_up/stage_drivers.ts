@@ -13,6 +13,8 @@ export interface StageDriverSettings {
   readonly debugOverlay?: boolean;
   /** True: links that would leave the app are recorded in `openedLinks` instead. */
   readonly recordExternalLinks?: boolean;
+  /** The push token the stand-in hands out from the start. */
+  readonly pushToken?: string;
 }
 
 /** What an end-to-end test may do once the app runs. */
@@ -38,7 +40,8 @@ export function applyStageSettings(win: Window, cloud: CloudServices): StageDriv
   const stageWindow = win as StageWindow;
   const drivers: StageDrivers = stageWindow.__kelStage ?? { settings: {} };
   stageWindow.__kelStage = drivers;
-  const { remoteConfigFetch, remoteValues } = drivers.settings ?? {};
+  const { remoteConfigFetch, remoteValues, pushToken } = drivers.settings ?? {};
+  if (pushToken !== undefined) standIns.push.emitToken(pushToken);
   if (remoteConfigFetch) standIns.remoteConfig.fetchBehaviour = remoteConfigFetch;
   if (remoteValues) standIns.remoteConfig.setRemoteValues(remoteValues);
   drivers.openPush = (message) => standIns.push.emitOpenedMessage(message);

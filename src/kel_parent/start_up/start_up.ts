@@ -46,6 +46,7 @@ import { userRepoProvider } from '../../user';
 import { sharedDeviceAgentHelper } from '../../device_agent';
 import { mainPageSteps } from '../../main/main_page_steps';
 import { mainRoute } from '../../main/main_route';
+import { HomeRoute } from '../../home';
 import { ModuleSentinelRouteGuard } from '../../sentinel';
 import { attentionInfoRemoteConfigProvider } from '../../widget';
 import { preloadPage, readStartLinkFromLocation, type Navigator } from '../navigation';
@@ -212,7 +213,10 @@ export async function startUp(options: StartUpOptions = {}): Promise<StartedApp>
       await AppStates.instance.loadAppStates();
       // A returning parent lands on the main page: its code is fetched while the rest of start-up runs,
       // not once the router has chosen the route.
-      if (AppStates.instance.isAuthenticated) preloadPage(mainRoute.page);
+      if (AppStates.instance.isAuthenticated) {
+        preloadPage(mainRoute.page);
+        preloadPage(HomeRoute.page);
+      }
     }),
     guarded('fonts', () => loadFontIfNecessary()),
     guarded('push delivery metrics', () => cloud.notificationPush.setDeliveryMetricsExportEnabled(true)),

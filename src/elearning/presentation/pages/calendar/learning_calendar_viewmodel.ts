@@ -4,18 +4,11 @@ import { GetLearningSessionsParam } from '../../../data/models/params/timetable_
 import type { ILearningSessionEntity } from '../../../domain/entities/learning_session_entity';
 import type { ITimeTableRepo } from '../../../domain/repositories/timetable_repo';
 import { GetLearningSessionsUseCase } from '../../../domain/usecases/timetable_usecases';
-import {
-  CancelTutoringBookingParam,
-  DismissTutoringBookingParam,
-  GetTutoringStatusParam,
-} from '../../../data/models/params/tutoring_params';
+import { CancelTutoringBookingParam } from '../../../data/models/params/tutoring_params';
 import type { ITutoringStatusEntity } from '../../../domain/entities/tutoring_entities';
 import type { ITutoringBookingRepo } from '../../../domain/repositories/tutoring_booking_repo';
-import {
-  CancelTutoringBookingUseCase,
-  DismissTutoringBookingUseCase,
-  GetTutoringStatusUseCase,
-} from '../../../domain/usecases/tutoring_usecases';
+import { CancelTutoringBookingUseCase } from '../../../domain/usecases/tutoring_usecases';
+import { dismissTutoringStatus, loadTutoringStatus } from '../../mixins/tutoring_status_requests';
 
 type Sessions = readonly ILearningSessionEntity[];
 
@@ -47,24 +40,18 @@ export class LearningCalendarViewModel extends ResultResponseMixin(BaseNotifier)
     this.notifyListeners();
   }
 
-  async getTutoringStatus(
+  getTutoringStatus(
     classCode: string | undefined,
     profileId: number | undefined,
     profileType: number | undefined,
   ): Promise<Result<ITutoringStatusEntity>> {
-    if (profileId === undefined || profileType === undefined) {
-      this.tutoringStatus = undefined;
-      return this.resultErrorWithValueNull('profile is missing');
-    }
-    if (classCode === undefined) {
-      this.tutoringStatus = undefined;
-      return this.resultErrorWithValueNull('classCode is missing');
-    }
-    const result = await new GetTutoringStatusUseCase(this.tutoringRepo).call(
-      new GetTutoringStatusParam(profileId, profileType, classCode, false),
+    return loadTutoringStatus(
+      this.tutoringRepo,
+      (status) => (this.tutoringStatus = status),
+      classCode,
+      profileId,
+      profileType,
     );
-    this.tutoringStatus = result;
-    return result;
   }
 
   /** The card goes at once, before the server answers. */
@@ -74,12 +61,13 @@ export class LearningCalendarViewModel extends ResultResponseMixin(BaseNotifier)
     profileId: number | undefined,
     profileType: number | undefined,
   ): Promise<Result<boolean>> {
-    if (profileId === undefined) return this.resultErrorWithValueNull('profile is missing');
-    if (profileType === undefined) return this.resultErrorWithValueNull('profileType is missing');
-    if (classCode === undefined) return this.resultErrorWithValueNull('classCode is missing');
-    this.tutoringStatus = undefined;
-    return new DismissTutoringBookingUseCase(this.tutoringRepo).call(
-      new DismissTutoringBookingParam(profileId, profileType, classCode, gradeCategory, false),
+    return dismissTutoringStatus(
+      this.tutoringRepo,
+      (status) => (this.tutoringStatus = status),
+      classCode,
+      gradeCategory,
+      profileId,
+      profileType,
     );
   }
 

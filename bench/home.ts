@@ -1,0 +1,113 @@
+// `npm run bench:home`: the signed-in start a parent makes every day, until the home tab has painted its
+// sections, against the minimal React page, with the method of `bench:start` (same builds, the page's own
+// paint report, 4x CPU slowdown at the phone viewport, BENCH_RUNS interleaved cold loads a side, default
+// 11, after one unrecorded load of each). The parent signed in and chose a child and its summer course
+// (so the photos load too) through the app's pages; each load starts from that stored state in a fresh
+// page. "Complete" is the first paint once the next-session card, the shortcut row and the photos are all
+// on the page. Also printed: the gateway requests finished by then (none may be made twice) and the
+// gzip JavaScript loaded by then. Exits non-zero when the ratio target is missed or a request repeats.
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { findChromium } from '../e2e/support/chromium.ts';
+import { startGateway } from '../gateway/server.ts';
+import { serveBench, type BenchServer } from './support/bench_server.ts';
+import { CdpBrowser } from './support/cdp_browser.ts';
+import {
+  buildAppAndMinimal,
+  cpuSlowdown,
+  measure,
+  screen,
+  signedInState,
+  type Sample,
+  type Side,
+} from './support/signed_in_start.ts';
+import { median, spread } from './support/stats.ts';
+
+const runs = Number(process.env.BENCH_RUNS ?? 11);
+const maxRatio = 2.5;
+const base = Number(process.env.BENCH_PORT ?? 4340);
+const ports = { app: base, minimal: base + 1, gateway: base + 2 };
+const homeComplete =
+  '[data-testid="home-page"]:has([data-testid="next-session"]):has([data-testid="functional-shortcuts"]):has([data-testid="summer-carousel"])';
+
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+const times = (value: number) => value.toFixed(2);
+
+const workDir = await mkdtemp(join(tmpdir(), 'bench-home-'));
+const gateway = await startGateway({ port: ports.gateway });
+const servers: BenchServer[] = [];
+let browser: CdpBrowser | undefined;
+try {
+  await buildAppAndMinimal(workDir, gateway.url);
+  const app = await serveBench(join(workDir, 'app'), 'index.html', ports.app);
+  const minimal = await serveBench(join(workDir, 'minimal'), 'bench/minimal/index.html', ports.minimal);
+  servers.push(app, minimal);
+  const seed = await signedInState(app, async (page) => {
+    const skip = page.getByTestId('showcase').getByRole('button', { name: 'Bỏ qua' });
+    await skip.click({ timeout: 15_000 });
+    await page.getByText('Birch 2 - HCM.Q3.BRX2.2501').click();
+    await page
+      .getByRole('region', { name: 'Chuyển đổi khóa học' })
+      .getByText('Dune 1 - HCM.Q3.DNE1.2506')
+      .click();
+    await page.getByTestId('summer-carousel').waitFor();
+  });
+
+  const home: Side = { name: 'home complete', server: app, selector: homeComplete, seed, samples: [] };
+  const baseline: Side = { name: 'minimal page', server: minimal, selector: '[data-route]', samples: [] };
+  const sides = [home, baseline];
+  browser = await CdpBrowser.launch(findChromium());
+  for (const side of sides) await measure(browser, side);
+  for (let run = 1; run <= runs; run++) {
+    const line: string[] = [];
+    for (const side of sides) {
+      const sample = await measure(browser, side);
+      side.samples.push(sample);
+      line.push(`${side.name} ${ms(sample.paintedMs)} (${sample.source})`);
+    }
+    console.log(`run ${run}: ${line.join(', ')}`);
+  }
+
+  const painted = (side: Side) => side.samples.map((s) => s.paintedMs);
+  const ratio = median(painted(home)) / median(painted(baseline));
+  const perRun = home.samples.map((s, i) => s.paintedMs / baseline.samples[i].paintedMs);
+  console.log(
+    `\nCPU slowdown ${cpuSlowdown}x, viewport ${screen.width}x${screen.height}, ${runs} cold loads a side`,
+  );
+  console.log('painted, median (spread):');
+  for (const side of sides) console.log(`  ${side.name.padEnd(16)} ${spread(painted(side), ms)}`);
+  console.log(
+    `home complete / minimal: ${times(ratio)} (per run: ${spread(perRun, times)}; target at most ${maxRatio})`,
+  );
+  console.log(
+    `gzip JavaScript by then: home ${kb(median(home.samples.map((s) => s.scriptBytes)))}, ` +
+      `minimal ${kb(median(baseline.samples.map((s) => s.scriptBytes)))}`,
+  );
+  // The gateway's own requests; pictures of other hosts are left out.
+  const gatewayPaths = (sample: Sample) =>
+    sample.requests.filter((url) => new URL(url).origin === gateway.url).map((url) => new URL(url).pathname);
+  const last = home.samples[home.samples.length - 1];
+  const paths = gatewayPaths(last);
+  const repeated = [...new Set(paths.filter((p, i) => paths.indexOf(p) !== i))];
+  console.log(`gateway requests before the home was complete (last run): ${paths.length}`);
+  for (const path of paths) console.log(`  ${path}`);
+  const anyRepeat = home.samples.some((s) => {
+    const list = gatewayPaths(s);
+    return new Set(list).size !== list.length;
+  });
+  console.log(
+    anyRepeat ? `REPEATED REQUESTS: ${repeated.join(', ') || 'in another run'}` : 'no request made twice',
+  );
+  const frames = home.samples.filter((s) => s.source === 'frame').length;
+  if (frames > 0) console.log(`${frames} loads reported no element timing and were timed by frames`);
+  const met = ratio <= maxRatio && !anyRepeat;
+  console.log(met ? 'targets met' : 'TARGET MISSED');
+  process.exitCode = met ? 0 : 1;
+} finally {
+  await browser?.close();
+  await Promise.all(servers.map((s) => s.close()));
+  await gateway.close();
+  await rm(workDir, { recursive: true, force: true });
+}
