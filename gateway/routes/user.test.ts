@@ -56,6 +56,7 @@ describe('courses and campuses', () => {
         ['BRX2', 'BRC'],
         ['DNE1', 'DNE'],
         ['PXH1', 'PXH'],
+        ['BRC3', 'BRC'],
       ],
     ],
     [
