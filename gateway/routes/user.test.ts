@@ -64,6 +64,7 @@ describe('courses and campuses', () => {
       [
         ['ACR3', 'ACR'],
         ['FRN1', 'FRN'],
+        ['BRC3', 'BRC'],
       ],
     ],
   ])('lists the active courses of child %i', async (profileId, expected) => {

@@ -112,3 +112,5 @@ export { DateTimeX } from '../core';
 export { AudioScoreGrid } from './presentation/pages/audio_score_detail/widgets/audio_score_grid';
 export { audioPlayerFactoryProvider } from './presentation/pages/audio_score_detail/audio_player';
 export type { AudioPlayer } from './presentation/pages/audio_score_detail/audio_player';
+export { learningEventsProvider } from './presentation/learning_events';
+export type { LearningEvents } from './presentation/learning_events';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CoreExceptionType } from '../../../core';
+import { CoreExceptionType, type Result } from '../../../core';
 import { failureOf, huy, khang, learningTestBed } from '../../../elearning/testing/learning_test_bed';
 import {
   GetBRCPracticedQuizReportParam,
@@ -20,7 +20,10 @@ const bed = learningTestBed();
 const base = '/report/private/learning-outcomes';
 const repo = () => bed.container.read(reportRepoProvider);
 
-const calls = {
+type Kind =
+  'learnings' | 'speaking-scores' | 'game-practices' | 'practice-exercises/brc' | 'practice-exercises';
+
+const calls: Record<Kind, (code?: string | null) => Promise<Result<unknown>>> = {
   learnings: (code?: string | null) =>
     new GetLearningReportUseCase(repo()).call(new GetLearningReportParam(khang.profileId, 0, code)),
   'speaking-scores': (code?: string | null) =>
@@ -35,8 +38,7 @@ const calls = {
     ),
   'practice-exercises': (code?: string | null) =>
     new GetPracticedQuizReportUseCase(repo()).call(new GetPracticedQuizReportParam(khang.profileId, 0, code)),
-} as const;
-type Kind = keyof typeof calls;
+};
 
 const reply = (kind: Kind, data: unknown) =>
   bed.replyWith(`${base}/${kind}`, { code: 1, message: 'Chưa có dữ liệu', data });
@@ -77,7 +79,11 @@ describe('the practice reports against the gateway', () => {
   });
 
   it("reads a Birch course's records and media", async () => {
-    const records = (await calls['practice-exercises/brc']('BRC3')).dataOrThrow;
+    const records = (
+      await new GetBRCPracticedQuizReportUseCase(repo()).call(
+        new GetBRCPracticedQuizReportParam(khang.profileId, 0, 'BRC3'),
+      )
+    ).dataOrThrow;
     expect(records.map((r) => [r.unitName, r.category, r.completedQuizAmount, r.quizData.length])).toEqual([
       ['Unit 1: My family', 'words', 3, 5],
       ['Unit 1: My family', 'phonics', 1, 2],
@@ -158,7 +164,9 @@ describe('decoding', () => {
       practiced_words: 12,
       game_practices: { from: '2026-03-02T00:00:00Z' },
     });
-    const games = (await calls['game-practices']('BRX2')).dataOrThrow;
+    const games = (
+      await new GetGamePracticesUseCase(repo()).call(new GetGamePracticesParam(khang.profileId, 0, 'BRX2'))
+    ).dataOrThrow;
     expect([
       games.displayStatistic,
       games.practiceProgress.from?.toISOString(),
