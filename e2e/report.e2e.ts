@@ -173,3 +173,15 @@ test('the teen report shows the practice tiles and the pronunciation card; a uni
     /\/audio-score-detail\?unitCode=CDR1-U2&courseCode=CDR1&programCode=CDR&profileId=30231&profileType=0$/,
   );
 });
+
+test('the stage gallery shows both forms of the pronunciation card', async ({ page }, testInfo) => {
+  await page.goto('/gallery');
+  const section = page
+    .locator('section')
+    .filter({ has: page.getByRole('heading', { name: 'Pronunciation card' }) });
+  await section.scrollIntoViewIfNeeded();
+  await expect(section.getByTestId('units-tabbar')).toHaveCount(2);
+  await section.getByTestId('units-tabbar').nth(1).getByRole('tab', { name: 'Unit 2' }).click();
+  await expect(section.getByTestId('units-tabbar').nth(1).getByText('57%')).toBeVisible();
+  await section.screenshot({ path: testInfo.outputPath('05-gallery-cards.png') });
+});

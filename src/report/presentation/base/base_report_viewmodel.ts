@@ -13,7 +13,7 @@ export abstract class BaseReportViewModel<Slots extends Record<string, unknown>>
   readonly #values: Partial<Slots> = {};
 
   protected slot<K extends keyof Slots>(key: K): Slots[K] | null {
-    return (this.#values[key]) ?? null;
+    return this.#values[key] ?? null;
   }
 
   protected setSlot<K extends keyof Slots>(key: K, value: Slots[K] | null): void {

@@ -4,7 +4,11 @@ import { useL10n } from '../../../l10n';
 import type { IPracticedQuizReportEntity } from '../../domain/entities/report_entities';
 import styles from './teens_report_page.module.css';
 
-const check = <ResIcon code={0xe8be} size={20} color="#16A34A" />;
+const check = (
+  <span className={styles.check} data-testid="quiz-check">
+    <ResIcon code={0xe8be} size={20} color="#16A34A" />
+  </span>
+);
 
 /** One practice pair; hidden when there is nothing to practise or more achieved than there is. */
 export function QuizReportSkill({
@@ -29,7 +33,7 @@ export function QuizReportSkill({
         {body ?? (
           <span className={styles.fraction}>
             {`${achieved}/${total}`}
-            {achieved === total && <span className={styles.fractionCheck}>{check}</span>}
+            {achieved === total && check}
           </span>
         )}
       </div>
