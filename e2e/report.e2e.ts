@@ -94,6 +94,11 @@ test('a pull reloads the report, the courses and the profiles', async ({ page })
   await expect.poll(() => requestsTo('/student-class/private/students/30117/programs')).toBe(1);
   await expect.poll(() => requestsTo('/user/private/v2/users/profiles')).toBe(1);
   await expect(page.getByTestId('birch-media-value')).toHaveText('7/20');
+
+  // After a reload the stored session and the chosen course bring the same report back.
+  await page.reload();
+  await expect(page.getByTestId('birch-media-value')).toHaveText('7/20');
+  await expect(page.getByTestId('brc-quiz-report').getByRole('tab')).toHaveCount(2);
 });
 
 test('a child switched on the account tab reloads the report once on return', async ({ page }) => {

@@ -12,9 +12,9 @@ import { sharedCoursesProvider, sharedProfilesProvider } from '../../../core_pro
 import { learningEventsProvider } from '../../../elearning';
 import { useRouter } from '../../../kel_parent/navigation';
 import { useL10n } from '../../../l10n';
-import { OpenAudioScoreDetailAction } from '../../../routes';
 import { ReportScrollView, useBaseReportPageState, type BaseReportPageProps } from '../base/base_report_page';
 import { ReportSkeleton } from '../widgets/report_skeleton';
+import { audioScoreDetailPath } from '../widgets/unit_tabs';
 import { BRCPracticedQuizReport } from './brc_practiced_quiz_report';
 import { birchReportViewModelProvider, type BirchReportViewModel } from './birch_report_viewmodel';
 import styles from './birch_report_page.module.css';
@@ -64,16 +64,7 @@ function RecordsSection({
   if (slot === null) return null;
   const onListenAgain = (unitCode?: string) => {
     events.logEvent('click_pronunciation_detail_result');
-    const course = courses.chosenCourse;
-    const profile = profiles.chosenProfile;
-    const action = new OpenAudioScoreDetailAction({
-      unitCode,
-      courseCode: course?.courseCode,
-      programCode: course?.programCode,
-      profileId: profile && String(profile.profileId),
-      profileType: profile && String(profile.profileType),
-    });
-    void router.push(action.path);
+    void router.push(audioScoreDetailPath(unitCode, courses.chosenCourse ?? {}, profiles.chosenProfile));
   };
   return (
     <ReportSkeleton enabled={isLoading}>

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { ResIcon } from '../../../assets';
-import { StringX, useContextX, useRead } from '../../../core';
-import { Bouncing } from '../../../core_widgets';
+import { StringX, useRead } from '../../../core';
 import { learningEventsProvider } from '../../../elearning';
 import { useL10n } from '../../../l10n';
 import { PrimaryButton } from '../../../widget';
 import type { IBRCPracticedQuizReportRecordEntity } from '../../domain/entities/report_entities';
 import { AnimatedHeight } from '../widgets/animated_height';
+import { UnitTabs } from '../widgets/unit_tabs';
 import styles from './birch_report_page.module.css';
 
 type Record = IBRCPracticedQuizReportRecordEntity;
@@ -68,44 +68,24 @@ export function BRCPracticedQuizReport({
 }) {
   const { pick } = useL10n();
   const events = useRead(learningEventsProvider);
-  const width = useContextX().width;
   const [selected, setSelected] = useState(0);
   if (records.length === 0) return null;
   const groups = groupByUnit(records);
   // A reload with fewer units than the one selected goes back to the first.
   const index = selected < groups.length ? selected : 0;
   const group = groups[index];
-  const barWidth = (width - 64) / Math.min(records.length, 4) - 4;
   return (
     <AnimatedHeight className={styles.quizCard}>
       <div className={styles.quizCardInner} data-testid="brc-quiz-report">
-        <div className={styles.unitTabs} role="tablist">
-          {groups.map((g, i) => (
-            <Bouncing
-              key={`${i}:${g[0].unitName}`}
-              onPressed={() => {
-                setSelected(i);
-                events.logEvent('filter_unit_recording_result');
-              }}
-            >
-              <div
-                className={styles.unitTab}
-                role="tab"
-                aria-selected={i === index}
-                style={{ width: barWidth }}
-              >
-                <span className={styles.unitLabel} data-selected={i === index || undefined}>
-                  {g[0].unitName}
-                </span>
-                <span
-                  className={styles.unitBar}
-                  data-selected={i === index || undefined}
-                  style={{ width: barWidth }}
-                />
-              </div>
-            </Bouncing>
-          ))}
-        </div>
+        <UnitTabs
+          labels={groups.map((g) => g[0].unitName)}
+          count={records.length}
+          selected={index}
+          onSelect={(i) => {
+            setSelected(i);
+            events.logEvent('filter_unit_recording_result');
+          }}
+        />
         {group.map((record, i) => (
           <BRCPracticedWordsReport key={`${index}:${i}`} record={record} />
         ))}

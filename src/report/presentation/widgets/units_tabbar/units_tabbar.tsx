@@ -5,9 +5,9 @@ import { Bouncing } from '../../../../core_widgets';
 import { learningEventsProvider } from '../../../../elearning';
 import { useRootRouter, useRouter } from '../../../../kel_parent/navigation';
 import { useL10n } from '../../../../l10n';
-import { OpenAudioScoreDetailAction } from '../../../../routes';
 import { PrimaryButton } from '../../../../widget';
 import type { ISpeakingScoreReportEntity } from '../../../domain/entities/report_entities';
+import { audioScoreDetailPath, UnitTabs } from '../unit_tabs';
 import { AudioStatus } from './audio_status';
 import {
   defaultPracticeAudioStyle,
@@ -16,6 +16,7 @@ import {
 } from './info_practice_audio_bottom_sheet';
 import { ScoreRing } from './score_ring';
 import { roundedScore, scoreBand } from './speaking_score';
+import tabStyles from '../unit_tabs.module.css';
 import styles from './units_tabbar.module.css';
 
 export interface UnitsTabbarProps {
@@ -54,14 +55,7 @@ function useUnitsCard(props: UnitsTabbarProps, style: InfoPracticeAudioBottomShe
       void showInfoPracticeAudioBottomSheet(root, style ?? defaultPracticeAudioStyle(l10n.pick));
       return;
     }
-    const action = new OpenAudioScoreDetailAction({
-      unitCode: unit.unitCode,
-      courseCode: props.courseCode,
-      programCode: props.programCode,
-      profileId: props.profile && String(props.profile.profileId),
-      profileType: props.profile && String(props.profile.profileType),
-    });
-    void router.push(action.path);
+    void router.push(audioScoreDetailPath(unit.unitCode, props, props.profile));
   };
   return { index, score, onTab, onCTAPressed };
 }
@@ -111,31 +105,14 @@ export function UnitsTabbarMobile(
   props: UnitsTabbarProps & { readonly style?: InfoPracticeAudioBottomSheetStyle },
 ) {
   const { index, score, onTab, onCTAPressed } = useUnitsCard(props, props.style);
-  const width = useContextX().width;
-  const barWidth = (width - 64) / Math.min(props.units.length, 4) - 4;
   return (
     <div className={`${styles.card} ${styles.cardMobile}`} data-testid="units-tabbar">
-      <div className={styles.tabsMobile} role="tablist">
-        {props.units.map((unit, i) => (
-          <Bouncing key={`${i}:${unit.unitCode}`} onPressed={() => onTab(i)}>
-            <div
-              className={styles.tabMobile}
-              role="tab"
-              aria-selected={i === index}
-              style={{ width: barWidth }}
-            >
-              <span className={styles.tabLabel} data-selected={i === index || undefined}>
-                {unit.unitName}
-              </span>
-              <span
-                className={styles.bar}
-                data-selected={i === index || undefined}
-                style={{ width: barWidth }}
-              />
-            </div>
-          </Bouncing>
-        ))}
-      </div>
+      <UnitTabs
+        labels={props.units.map((u) => u.unitName)}
+        count={props.units.length}
+        selected={index}
+        onSelect={onTab}
+      />
       <div className={styles.blockMobile}>
         <ScoreArea score={score} />
         <ActionButton score={score} onPressed={onCTAPressed} />
@@ -160,7 +137,7 @@ export function UnitsTabbarTablet(props: UnitsTabbarProps) {
               aria-selected={i === index}
               data-selected={i === index || undefined}
             >
-              <span className={styles.tabLabel} data-selected={i === index || undefined}>
+              <span className={tabStyles.label} data-selected={i === index || undefined}>
                 {unit.unitName}
               </span>
             </div>
