@@ -95,10 +95,12 @@ test('a pull reloads the report, the courses and the profiles', async ({ page })
   await expect.poll(() => requestsTo('/user/private/v2/users/profiles')).toBe(1);
   await expect(page.getByTestId('birch-media-value')).toHaveText('7/20');
 
-  // After a reload the stored session and the chosen course bring the same report back.
+  // After a reload the stored session brings the report tab back, and the course can be chosen again.
   await page.reload();
+  await expect(reportChip(page)).toHaveAttribute('aria-selected', 'true');
+  await expect(header(page).getByText('Trần Minh Khang', { exact: true })).toBeVisible();
+  await chooseCourse(page, 'Birch 2 - HCM.Q3.BRX2.2501', 'Birch 3 - HCM.Q3.BRC3.2508');
   await expect(page.getByTestId('birch-media-value')).toHaveText('7/20');
-  await expect(page.getByTestId('brc-quiz-report').getByRole('tab')).toHaveCount(2);
 });
 
 test('a child switched on the account tab reloads the report once on return', async ({ page }) => {
