@@ -24,7 +24,20 @@ export {
   TeensReportViewModel,
   teensReportViewModelProvider,
 } from './presentation/teens/teens_report_viewmodel';
-export { AcornReportPage } from './presentation/host/acorn_report_page';
+export {
+  AcornReportPage,
+  AcornReportPageMobile,
+  AcornReportPageTablet,
+} from './presentation/acorn/acorn_report_page';
+export {
+  AcornReportViewModel,
+  acornReportViewModelProvider,
+} from './presentation/acorn/acorn_report_viewmodel';
+export { InfoGameBottomSheet } from './presentation/acorn/info_game_bottom_sheet';
+export {
+  InfoPracticeBottomSheet,
+  InfoPracticeSection,
+} from './presentation/acorn/info_practice_bottom_sheet';
 export { LearningReportPage, LearningReportRoutePage } from './presentation/host/learning_report_page';
 export { AudioStatus } from './presentation/widgets/units_tabbar/audio_status';
 export {

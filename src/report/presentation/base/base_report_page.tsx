@@ -52,20 +52,9 @@ export interface BaseReportPageState {
   readonly build: (body: ReactNode) => ReactNode;
 }
 
-/**
- * The reload contract of the report pages. `loadSections` starts the page's section loads; with
- * `active` false (a page showing an empty state) nothing loads, automatically or by trigger.
- */
-export function useBaseReportPageState(
-  stateName: string,
-  props: BaseReportPageProps,
-  loadSections: (state: Pick<BaseReportPageState, 'runSection' | 'target'>) => readonly Promise<unknown>[],
-  active = true,
-): BaseReportPageState {
+/** A section load under its loading state; a failure goes to the app's handler and is only logged. */
+export function useReportSectionRunner(stateName: string) {
   const [logger] = useState(() => new Logger());
-  const [holder] = useState(() => new VisibilityDetectorStatesHolder());
-  const courses = useWatch(sharedCoursesProvider);
-  const profiles = useWatch(sharedProfilesProvider);
   const handleError = useDefaultErrorHandler();
   const router = useRouter();
   const mounted = useRef(false);
@@ -75,19 +64,12 @@ export function useBaseReportPageState(
       mounted.current = false;
     };
   }, []);
-
-  const target = useCallback((): ReportTarget => {
-    const profile = profiles.chosenProfile;
-    return {
-      courseCode: courses.chosenCourse?.courseCode,
-      profileId: profile?.profileId,
-      profileType: profile?.profileType,
-    };
-  }, [courses, profiles]);
-
   const runSection = useCallback(
-    async <T,>(state: LoadingStateNotifier, request: () => Promise<Result<T>>): Promise<Result<T>> => {
-      const result = await state.whileLoading(request);
+    async <T,>(
+      state: LoadingStateNotifier | undefined,
+      request: () => Promise<Result<T>>,
+    ): Promise<Result<T>> => {
+      const result = await (state ? state.whileLoading(request) : request());
       if (mounted.current)
         result.ifFailure((exception) =>
           handleError(exception, {
@@ -99,6 +81,38 @@ export function useBaseReportPageState(
     },
     [handleError, router, logger, stateName],
   );
+  return { logger, runSection, mounted };
+}
+
+/** The chosen child and course at the moment of the call. */
+export function useReportTarget(): () => ReportTarget {
+  const courses = useWatch(sharedCoursesProvider);
+  const profiles = useWatch(sharedProfilesProvider);
+  return useCallback((): ReportTarget => {
+    const profile = profiles.chosenProfile;
+    return {
+      courseCode: courses.chosenCourse?.courseCode,
+      profileId: profile?.profileId,
+      profileType: profile?.profileType,
+    };
+  }, [courses, profiles]);
+}
+
+/**
+ * The reload contract of the report pages. `loadSections` starts the page's section loads; with
+ * `active` false (a page showing an empty state) nothing loads, automatically or by trigger.
+ */
+export function useBaseReportPageState(
+  stateName: string,
+  props: BaseReportPageProps,
+  loadSections: (state: Pick<BaseReportPageState, 'runSection' | 'target'>) => readonly Promise<unknown>[],
+  active = true,
+): BaseReportPageState {
+  const [holder] = useState(() => new VisibilityDetectorStatesHolder());
+  const courses = useWatch(sharedCoursesProvider);
+  const profiles = useWatch(sharedProfilesProvider);
+  const { logger, runSection } = useReportSectionRunner(stateName);
+  const target = useReportTarget();
 
   const latest = useRef({ loadSections, active, parent: props.onRefresh, runSection, target });
   useEffect(() => {

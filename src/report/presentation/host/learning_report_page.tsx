@@ -5,7 +5,7 @@ import { NotSupportedFeatureContainer } from '../../../widget';
 import { defaultExpandedAppBarHeight, type BaseReportPageProps } from '../base/base_report_page';
 import { BirchReportPage } from '../birch/birch_report_page';
 import { TeensReportPage } from '../teens/teens_report_page';
-import { AcornReportPage } from './acorn_report_page';
+import { AcornReportPage } from '../acorn/acorn_report_page';
 
 /** The report page of a programme; another programme has none. */
 export function getReportWidget(programCode: string | undefined, props: BaseReportPageProps) {
