@@ -14,6 +14,8 @@ import { FakeVisibilityProbe } from '../../core_widgets/visibility_detector/fake
 import { learningEventsProvider } from '../../elearning';
 import { learningTestBed } from '../../elearning/testing/learning_test_bed';
 import { mountRoutes } from '../../elearning/testing/mount_routes';
+import { ShowcaseHost, TutorialGuides } from '../../widget';
+import { AcornReportPage } from './acorn/acorn_report_page';
 import { LearningReportPage } from './host/learning_report_page';
 
 const courseOf = (courseCode: string, classCode: string, programCode: string) =>
@@ -74,6 +76,8 @@ beforeAll(async () => {
   Storage.install(storage);
   profiles = new ProfilesProvider({ getProfiles: () => Promise.resolve([khang, baoAnh]) }, storage.box);
   await profiles.getProfiles();
+  // The Acorn guide ran before: these tests are about the loads.
+  await storage.box.put(TutorialGuides.learningOutcome, TutorialGuides.learningOutcome);
   courses = new CoursesProvider({ getActiveCourses: () => Promise.resolve([birchX, birch3]) }, storage.box);
   await courses.getCourses(khang.profileId);
 });
@@ -210,5 +214,58 @@ describe('the Birch report', () => {
     await mount();
     expect(await screen.findByText('Không có dữ liệu')).toBeInTheDocument();
     expect(screen.queryByTestId('brc-quiz-report')).not.toBeInTheDocument();
+  });
+});
+
+describe('the Acorn report', () => {
+  const mountAcorn = (onRefresh?: () => Promise<void>) =>
+    mountRoutes(bed.container, [
+      {
+        path: '/',
+        name: 'LearningReportRoute',
+        page: () => (
+          <ShowcaseHost>
+            <AcornReportPage onRefresh={onRefresh} />
+          </ShowcaseHost>
+        ),
+      },
+    ]);
+
+  it.each(['ACR', 'BRC', 'DNE', 'CDR', 'FRN'])('loads the three reports for a %s course', async (code) => {
+    courses.chosenCourse = courseOf('ACR3', 'HCM.Q3.ACR3.2503', code);
+    const parent = vi.fn(() => Promise.resolve());
+    await mountAcorn(parent);
+    await waitFor(async () =>
+      expect(await reportLoads()).toEqual([
+        'game-practices 30117',
+        'speaking-scores 30117',
+        'learnings 30117',
+      ]),
+    );
+    expect(parent).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['another programme', courseOf('PXH1', 'HCM.Q3.PXH1.2507', 'PXH')],
+    ['no course', undefined],
+  ])('asks for nothing for %s and shows empty values', async (_, course) => {
+    courses.chosenCourse = course;
+    await mountAcorn();
+    await settle();
+    expect(await reportLoads()).toEqual([]);
+    expect(
+      within(screen.getByTestId('acorn-section-3'))
+        .getAllByTestId('practice-count')
+        .map((c) => c.textContent),
+    ).toEqual(['Number of exercises\ncompleted0/0', 'Number of videos/audios\nwatched and listened to0/0']);
+  });
+
+  it('asks for nothing without a child, and still completes', async () => {
+    courses.chosenCourse = courseOf('ACR3', 'HCM.Q3.ACR3.2503', 'ACR');
+    await act(() => profiles.setChosenProfileAsync(undefined));
+    await mountAcorn();
+    await settle();
+    expect(await reportLoads()).toEqual([]);
+    expect(screen.getByTestId('acorn-report').querySelector('[data-skeleton]')).toBeNull();
   });
 });
