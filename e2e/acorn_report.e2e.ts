@@ -52,7 +52,7 @@ test('the guide runs once over the three sections, and the report shows the week
   await expect(showcase(page)).toHaveCount(0);
 
   const week = section(page, 1);
-  await expect(week.getByTestId('practice-section-duration')).toContainText('2 phút/60 phút');
+  await expect(week.getByTestId('practice-section-duration')).toContainText(/2 phút ?\/ ?60 phút/);
   await expect(week.getByTestId('practice-section-session')).toContainText('Số lượt đã luyện tập tuần này');
   await expect(week.getByTestId('practice-section-session').getByTestId('practice-check')).toBeVisible();
   await expect(

@@ -38,8 +38,9 @@ export function useAcornReportPageAdaptive(stateName: string, props: BaseReportP
   const route = useRoute();
   const parent = props.onRefresh;
 
+  // Async, so a box that is not open yet fails the guide's promise and not the refresh.
   const showTutorialIfNeeded = useCallback(
-    () =>
+    async () =>
       showAcornReportGuide({
         box: Storage.instance.box,
         queue,
