@@ -1,5 +1,6 @@
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
-import { control, recordedRequests, resetGateway } from './support/gateway.ts';
+import { expect, test, type Page } from '@playwright/test';
+import { control, resetGateway } from './support/gateway.ts';
+import { reportBase as base, reportChip, requestsTo, shot, tab } from './support/report_tab.ts';
 import { withoutDebugOverlay } from './support/overlay.ts';
 import { signInWithPassword as signIn } from './support/sign_in.ts';
 
@@ -7,20 +8,8 @@ test.beforeEach(({ page }) => withoutDebugOverlay(page));
 
 // The Acorn report of the second child, in Vietnamese as the app starts.
 
-async function shot(page: Page, testInfo: TestInfo, name: string) {
-  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
-}
-
-const tab = (page: Page, name: string) => page.getByRole('navigation').getByRole('button', { name });
-const header = (page: Page) => page.getByTestId('learning-overview-header');
-const reportChip = (page: Page) => header(page).getByRole('tab').filter({ hasText: 'Kết quả luyện tập' });
 const showcase = (page: Page) => page.getByTestId('showcase');
 const section = (page: Page, n: number) => page.getByTestId(`acorn-section-${n}`);
-const base = '/report/private/learning-outcomes';
-
-async function requestsTo(path: string): Promise<number> {
-  return (await recordedRequests()).filter((r) => r.method === 'GET' && r.path === path).length;
-}
 
 /** Signed in with the Acorn child, Learn's own guide skipped, on the report tab. */
 async function openAcornReport(page: Page) {

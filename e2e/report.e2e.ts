@@ -1,24 +1,12 @@
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { control, recordedRequests, resetGateway } from './support/gateway.ts';
+import { header, reportBase as base, reportChip, requestsTo, shot, tab } from './support/report_tab.ts';
 import { withoutDebugOverlay } from './support/overlay.ts';
 import { signInWithPassword as signIn } from './support/sign_in.ts';
 
 test.beforeEach(({ page }) => withoutDebugOverlay(page));
 
 // The report tab of the learning overview, in Vietnamese as the app starts.
-
-async function shot(page: Page, testInfo: TestInfo, name: string) {
-  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
-}
-
-const tab = (page: Page, name: string) => page.getByRole('navigation').getByRole('button', { name });
-const header = (page: Page) => page.getByTestId('learning-overview-header');
-const reportChip = (page: Page) => header(page).getByRole('tab').filter({ hasText: 'Kết quả luyện tập' });
-const base = '/report/private/learning-outcomes';
-
-async function requestsTo(path: string): Promise<number> {
-  return (await recordedRequests()).filter((r) => r.method === 'GET' && r.path === path).length;
-}
 
 /** Learn, its first-visit guide skipped, then the report chip. */
 async function openReport(page: Page) {
