@@ -61,8 +61,10 @@ test('the guide runs once over the three sections, and the report shows the week
   await expect(showcase(page)).toHaveCount(0);
 });
 
-test('Skip ends the guide at once', async ({ page }) => {
+test('Skip ends the guide at once', async ({ page }, testInfo) => {
   await openAcornReport(page);
+  await expect(showcase(page).getByRole('button', { name: 'Tiếp tục' })).toBeVisible();
+  await shot(page, testInfo, '00-guide-buttons');
   await showcase(page).getByRole('button', { name: 'Bỏ qua' }).click();
   await expect(showcase(page)).toHaveCount(0);
 });
