@@ -85,6 +85,9 @@ test('a child chosen on Account shows on Learn; its FRN course hides the report 
   await expect(courseLine).toBeVisible();
   await reportChip(page).click();
   await expect(reportChip(page)).toHaveAttribute('aria-selected', 'true');
+  // The Acorn report's first-run guide.
+  await page.getByTestId('showcase').getByRole('button', { name: 'Bỏ qua' }).click();
+  await expect(page.getByTestId('showcase')).toHaveCount(0);
 
   await courseLine.click();
   const sheet = page.getByRole('region', { name: 'Chuyển đổi khóa học' });

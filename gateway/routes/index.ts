@@ -11,6 +11,7 @@ import { learningTimetableRoutes } from './learning_timetable.ts';
 import { learningTutoringRoutes } from './learning_tutoring.ts';
 import { notificationRoutes } from './notification.ts';
 import { referralRoutes } from './referral.ts';
+import { reportRoutes } from './report.ts';
 import { smsRoutes } from './sms.ts';
 import { userRoutes } from './user.ts';
 
@@ -30,4 +31,5 @@ export const allRoutes: readonly Route[] = [
   ...learningPathwayRoutes,
   ...learningGalleryRoutes,
   ...learningTutoringRoutes,
+  ...reportRoutes,
 ];

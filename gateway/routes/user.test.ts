@@ -56,6 +56,7 @@ describe('courses and campuses', () => {
         ['BRX2', 'BRC'],
         ['DNE1', 'DNE'],
         ['PXH1', 'PXH'],
+        ['BRC3', 'BRC'],
       ],
     ],
     [
@@ -63,6 +64,7 @@ describe('courses and campuses', () => {
       [
         ['ACR3', 'ACR'],
         ['FRN1', 'FRN'],
+        ['BRC3', 'BRC'],
       ],
     ],
   ])('lists the active courses of child %i', async (profileId, expected) => {

@@ -115,3 +115,5 @@ export type { AudioPlayer } from './presentation/pages/audio_score_detail/audio_
 export { PhotoTile } from './presentation/pages/summer_class/widgets/photo_tile';
 export { TutoringStatusAnnouncement } from './presentation/widgets/tutoring_status_announcement';
 export { dismissTutoringStatus, loadTutoringStatus } from './presentation/mixins/tutoring_status_requests';
+export { learningEventsProvider } from './presentation/learning_events';
+export type { LearningEvents } from './presentation/learning_events';

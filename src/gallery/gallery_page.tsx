@@ -13,6 +13,7 @@ import type { DemoScenario } from './demo_feed';
 import { ELearningViewsDemo } from './elearning_views_demo';
 import { LearningWidgetsDemo } from './learning_widgets_demo';
 import { GalleryPagingDemo } from './paging_demo';
+import { ReportWidgetsDemo } from './report_widgets_demo';
 import styles from './gallery_page.module.css';
 import { Section } from './gallery_section';
 
@@ -177,6 +178,7 @@ export function GalleryPage() {
       <PagingSection />
       <LearningWidgetsDemo />
       <ELearningViewsDemo />
+      <ReportWidgetsDemo />
     </div>
   );
 }

@@ -136,7 +136,11 @@ describe('the shared profiles against the gateway', () => {
 describe('the shared courses against the gateway', () => {
   it("loads the chosen child's courses and chooses the first", async () => {
     const result = await courses().getCourses(baoAnh);
-    expect(result.dataOrThrow.map((c) => c.classCode)).toEqual(['HCM.Q3.ACR3.2503', 'HCM.Q3.FRN1.2504']);
+    expect(result.dataOrThrow.map((c) => c.classCode)).toEqual([
+      'HCM.Q3.ACR3.2503',
+      'HCM.Q3.FRN1.2504',
+      'HCM.Q3.BRC3.2508',
+    ]);
     expect(courses().chosenCourse?.toString()).toBe('Acorn 3 - HCM.Q3.ACR3.2503');
   });
 

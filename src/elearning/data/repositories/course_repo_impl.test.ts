@@ -16,6 +16,7 @@ describe('CourseRepoImpl', () => {
     expect(result.dataOrThrow.map((c) => [c.courseCode, c.status, c.enableGame])).toEqual([
       ['ACR3', CourseStatusEnum.active, true],
       ['FRN1', CourseStatusEnum.active, false],
+      ['BRC3', CourseStatusEnum.active, false],
     ]);
     const [request] = (await requests()).filter((r) => r.path.endsWith('/programs'));
     expect([request.path, request.query]).toEqual(['/student-class/private/students/30118/programs', {}]);

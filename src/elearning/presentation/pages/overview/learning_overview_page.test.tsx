@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useEffect } from 'react';
+import { useContext, useEffect } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import {
   CoreException,
@@ -35,7 +35,7 @@ import {
   LearningReportRoute,
 } from './learning_overview_routes';
 import {
-  LearningReportPlaceholder,
+  LearningOverviewTabsContext,
   useLearningProgressRouteArgs,
   useLearningReportRouteArgs,
 } from './learning_overview_tabs';
@@ -79,6 +79,16 @@ const given: {
   height?: number;
   showcase?: ShowcaseController;
 } = {};
+/** A tab body that scrolls under the header, as the tab pages do. */
+function ScrollingTabBody() {
+  const { onScrolled } = useContext(LearningOverviewTabsContext);
+  return (
+    <div onScroll={(event) => onScrolled('LearningProgressRoute', event.currentTarget.scrollTop)}>
+      <section aria-label="LearningProgressRoute" />
+    </div>
+  );
+}
+
 function ProgressProbe() {
   const { onRefresh } = useLearningProgressRouteArgs();
   const showcase = useShowcase();
@@ -90,7 +100,7 @@ function ProgressProbe() {
     <>
       <section aria-label="progress probe" />
       {/* A scrolling tab body under the header, as the progress page has. */}
-      <LearningReportPlaceholder />
+      <ScrollingTabBody />
     </>
   );
 }

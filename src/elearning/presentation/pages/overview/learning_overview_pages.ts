@@ -1,3 +1,2 @@
 export { ELearningRouterPage } from './elearning_router_page';
 export { LearningOverviewPage } from './learning_overview_page';
-export { LearningReportPlaceholder } from './learning_overview_tabs';

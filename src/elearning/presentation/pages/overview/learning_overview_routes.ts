@@ -11,7 +11,7 @@ export const LearningProgressRoute: RouteDef = {
 export const LearningReportRoute: RouteDef = {
   path: 'report',
   name: 'LearningReportRoute',
-  page: lazyPage(() => pages().then((m) => m.LearningReportPlaceholder)),
+  page: lazyPage(() => import('../../../../report').then((m) => m.LearningReportRoutePage)),
 };
 
 export const LearningOverviewRoute: RouteDef = {
