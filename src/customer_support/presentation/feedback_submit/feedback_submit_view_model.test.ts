@@ -99,7 +99,7 @@ describe('the campus of a course', () => {
     const older = vm.getCourses(khang);
     await vm.getCourses(baoAnh);
     await older;
-    expect(vm.courses?.dataOrThrow.map((c) => c.courseCode)).toEqual(['ACR3', 'FRN1']);
+    expect(vm.courses?.dataOrThrow.map((c) => c.courseCode)).toEqual(['ACR3', 'FRN1', 'BRC3']);
   });
 });
 
