@@ -43,8 +43,10 @@ async function load(profileId: number) {
 }
 
 describe('CoursesProvider', () => {
-  it('answers a missing profile id without a request and empties the courses', async () => {
+  it('answers a missing profile id without a request and empties the courses, keeping the stored choice', async () => {
     await load(1);
+    provider.chosenCourse = coursesOf[1][2];
+    await settle();
     notified.mockClear();
     const result = await provider.getCourses(undefined);
     result.ifFailure((e) => {
@@ -56,6 +58,10 @@ describe('CoursesProvider', () => {
     expect([provider.courses, provider.chosenCourse]).toEqual([undefined, undefined]);
     expect(notified).toHaveBeenCalledTimes(1);
     expect(repo.requests).toHaveLength(1);
+    // The child restored after a restart gets its stored course back.
+    expect(box.get(key)).toBe('FRN1.C');
+    await load(1);
+    expect(provider.chosenCourse?.classCode).toBe('FRN1.C');
   });
 
   it('chooses the stored class, else the first without rewriting the stored code', async () => {

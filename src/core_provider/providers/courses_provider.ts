@@ -44,7 +44,10 @@ export class CoursesProvider extends LoggerMixin(BaseNotifier) {
 
   getCourses(profileId: number | null | undefined): Promise<Result<Courses>> {
     if (profileId === null || profileId === undefined) {
-      void this.reset(true);
+      // Pages ask before a restarted app has restored its child: the stored choice is kept for that child.
+      // Sign-out and a password change delete it with the session.
+      this.#clear();
+      this.notifyListeners();
       return Promise.resolve(Result.failure(CoreException.nullReferenceException('profileId is missing')));
     }
     this.#latestProfileId = profileId;
@@ -67,12 +70,16 @@ export class CoursesProvider extends LoggerMixin(BaseNotifier) {
   }
 
   async reset(isShouldNotify = false): Promise<void> {
+    this.#clear();
+    await this.box.delete(chosenCourseKey);
+    if (isShouldNotify) this.notifyListeners();
+  }
+
+  #clear(): void {
     this.#epoch += 1;
     this.#latestProfileId = undefined;
     this.courses = undefined;
     this.#chosen = undefined;
-    await this.box.delete(chosenCourseKey);
-    if (isShouldNotify) this.notifyListeners();
   }
 
   #loaded(pick: (list: Courses) => ICourseEntity | undefined): ICourseEntity | undefined {
