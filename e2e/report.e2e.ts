@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { control, recordedRequests, resetGateway } from './support/gateway.ts';
 import { header, reportBase as base, reportChip, requestsTo, shot, tab } from './support/report_tab.ts';
 import { withoutDebugOverlay } from './support/overlay.ts';
-import { signInWithPassword as signIn } from './support/sign_in.ts';
+import { signInWithPassword as signIn, skipHomeGuide } from './support/sign_in.ts';
 
 test.beforeEach(({ page }) => withoutDebugOverlay(page));
 
@@ -132,6 +132,7 @@ async function signInAsTeensParent(page: Page) {
   if (page.url().endsWith('/request-push-permission'))
     await page.getByRole('button', { name: 'Để sau' }).click();
   await expect(page).toHaveURL(/\/main\/home$/);
+  await skipHomeGuide(page);
 }
 
 test('the teen report shows the practice tiles and the pronunciation card; a unit without a score offers tips', async ({
