@@ -14,7 +14,9 @@ test.beforeEach(async ({ context }) => {
   await context.grantPermissions(['notifications']);
 });
 
-const announcement = (page: Page) => page.getByTestId('tutoring-announcement');
+// The home tab under the calendar shows the same offer: the calendar's own is the one meant.
+const announcement = (page: Page) =>
+  page.getByRole('region', { name: 'Lịch học', exact: true }).getByTestId('tutoring-announcement');
 
 test('tutoring times read as the centre’s wall clock in another zone, and go back as such', async ({
   page,
