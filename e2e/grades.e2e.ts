@@ -178,6 +178,8 @@ test.describe('certificates', () => {
     const { readFileSync } = await import('node:fs');
     expect(readFileSync(path).subarray(1, 4).toString('latin1')).toBe('PNG');
     await expect(page.getByText('Lưu chứng nhận thành công')).toBeVisible();
+    // One toast at a time: the failure is looked for once the success toast has gone.
+    await expect(page.getByText('Lưu chứng nhận thành công')).toBeHidden({ timeout: 10_000 });
     await tile(page, 'Birch 2 Participation').getByRole('button', { name: 'Tải về' }).click();
     await expect(page.getByText('Lưu chứng nhận thất bại')).toBeVisible();
   });
