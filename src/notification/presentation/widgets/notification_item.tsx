@@ -1,28 +1,31 @@
 import { memo, type ReactNode } from 'react';
-import { Assets } from '../../../assets';
 import { Bouncing } from '../../../core_widgets';
 import { NotificationCategoryEnum, type INotificationEntity } from '../../../core_notification';
 import styles from './notification_widgets.module.css';
 
-const iconSize = { width: 24, height: 24 };
+// The icons are painted by stylesheet rules rather than one picture element per row: every row then
+// shares one decoded picture, where each new row of a fling would otherwise load and decode its own.
+const bookIcon = <span className={`${styles.picture} ${styles.bookIcon}`} data-icon="ic_book_orange" />;
+const loudIcon = <span className={`${styles.picture} ${styles.loudIcon}`} data-icon="ic_loud" />;
+const promoteIcon = <span className={`${styles.picture} ${styles.promoteIcon}`} data-icon="ic_promote" />;
 
 /** Topic codes first, then the category; exact and case-sensitive. */
 export function getNotificationIcon(entity: Pick<INotificationEntity, 'topicCode' | 'category'>): ReactNode {
   switch (entity.topicCode) {
     case 'learning':
-      return Assets.svgs.icBookOrange.svg(iconSize);
+      return bookIcon;
     case 'news':
-      return Assets.svgs.icLoud.svg(iconSize);
+      return loudIcon;
     case 'promotion':
-      return Assets.svgs.icPromote.svg(iconSize);
+      return promoteIcon;
   }
   switch (entity.category) {
     case NotificationCategoryEnum.learning:
-      return Assets.svgs.icBookOrange.svg(iconSize);
+      return bookIcon;
     case NotificationCategoryEnum.news:
-      return Assets.svgs.icLoud.svg(iconSize);
+      return loudIcon;
     case NotificationCategoryEnum.promotion:
-      return Assets.svgs.icPromote.svg(iconSize);
+      return promoteIcon;
     default:
       return null;
   }
