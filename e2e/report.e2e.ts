@@ -83,11 +83,11 @@ test('a pull reloads the report, the courses and the profiles', async ({ page })
   await expect.poll(() => requestsTo('/user/private/v2/users/profiles')).toBe(1);
   await expect(page.getByTestId('birch-media-value')).toHaveText('7/20');
 
-  // After a reload the stored session brings the report tab back, and the course can be chosen again.
+  // After a reload the stored session brings the report tab back on the course chosen before.
   await page.reload();
   await expect(reportChip(page)).toHaveAttribute('aria-selected', 'true');
   await expect(header(page).getByText('Trần Minh Khang', { exact: true })).toBeVisible();
-  await chooseCourse(page, 'Birch 2 - HCM.Q3.BRX2.2501', 'Birch 3 - HCM.Q3.BRC3.2508');
+  await expect(header(page).getByText('Birch 3 - HCM.Q3.BRC3.2508', { exact: true })).toBeVisible();
   await expect(page.getByTestId('birch-media-value')).toHaveText('7/20');
 });
 
