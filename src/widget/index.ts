@@ -64,6 +64,7 @@ export type { RemoteConfigTexts } from './attention_info/attention_info_view_mod
 export { TutorialKey, TutorialKeys, tutorialKeysProvider } from './tutorial/providers/key_provider';
 export type { TargetPadding, TooltipPosition } from './tutorial/providers/key_provider';
 export {
+  afterFrameAndDelay,
   TutorialGuides,
   TutorialQueue,
   tutorialQueueProvider,

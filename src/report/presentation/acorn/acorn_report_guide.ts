@@ -29,24 +29,14 @@ export async function showAcornReportGuide(deps: AcornReportGuideDeps): Promise<
   const { box, queue, keys, showcase } = deps;
   if (box.containsKey(guide)) return;
   await box.put(guide, guide);
-  if (!queue.isEmpty) {
-    if (queue.contains(guide)) return;
-    await queue.whenAllComplete();
-  }
-  queue.enqueue(guide);
+  const release = await queue.takeTurn(guide);
+  if (release === undefined) return;
   await deps.settle();
   deps.navigate(learningReportPath);
   const mounted = keys.range(14, 16).filter((key) => key.isMounted);
   if (mounted.length === 0 || !deps.isMounted()) {
-    queue.dequeue({ name: guide });
+    release();
     return;
   }
   showcase.start(mounted);
-}
-
-/** The next frame, then 600 ms. */
-export function afterFrameAndDelay(ms = 600): Promise<void> {
-  return new Promise((resolve) => {
-    requestAnimationFrame(() => setTimeout(resolve, ms));
-  });
 }

@@ -12,7 +12,8 @@ import {
   type ReportRefreshOptions,
 } from '../base/base_report_page';
 import { acornReportViewModelProvider } from './acorn_report_viewmodel';
-import { afterFrameAndDelay, showAcornReportGuide } from './acorn_report_guide';
+import { showAcornReportGuide } from './acorn_report_guide';
+import { afterFrameAndDelay } from '../../../widget';
 import type { ILevelPlaynestDescriptionEntity } from './level_playnest_description';
 import { showInfoGameBottomSheet, showInfoPracticeBottomSheet } from './info_sheets';
 

@@ -74,6 +74,28 @@ export class TutorialQueue {
   async whenAllComplete(): Promise<void> {
     await Promise.all([...this.#entries.values()].map((entry) => entry.future));
   }
+
+  /**
+   * A guide's turn: undefined when it is queued already; else, once the guides queued before it are
+   * released, its entry, with a release of this entry only (a page built anew may queue it again).
+   */
+  async takeTurn(name: string): Promise<(() => void) | undefined> {
+    if (!this.isEmpty) {
+      if (this.contains(name)) return undefined;
+      await this.whenAllComplete();
+    }
+    const entry = this.enqueue(name);
+    return () => {
+      if (this.#entries.get(name) === entry) this.dequeue({ name });
+    };
+  }
+}
+
+/** The next frame, then 600 ms: when a guide's first step is shown. */
+export function afterFrameAndDelay(ms = 600): Promise<void> {
+  return new Promise((resolve) => {
+    requestAnimationFrame(() => setTimeout(resolve, ms));
+  });
 }
 
 /** The app's one queue, kept for the app's life. */

@@ -31,15 +31,8 @@ export interface LearningProgressGuideDeps {
 export async function showLearningProgressGuide(deps: LearningProgressGuideDeps): Promise<void> {
   const { box, queue, keys, showcase } = deps;
   if (box?.containsKey(guide) === true) return;
-  if (!queue.isEmpty) {
-    if (queue.contains(guide)) return;
-    await queue.whenAllComplete();
-  }
-  const entry = queue.enqueue(guide);
-  // Releases this run's entry only: a page built anew may have queued the guide again meanwhile.
-  const release = () => {
-    if (queue.contains(guide) && queue.enqueue(guide) === entry) queue.dequeue({ name: guide });
-  };
+  const release = await queue.takeTurn(guide);
+  if (release === undefined) return;
   deps.onPending?.(release);
   await deps.settle();
   deps.onPending?.(undefined);
@@ -55,11 +48,4 @@ export async function showLearningProgressGuide(deps: LearningProgressGuideDeps)
     return;
   }
   showcase.start(mounted);
-}
-
-/** The next frame, then 600 ms. */
-export function afterFrameAndDelay(ms = 600): Promise<void> {
-  return new Promise((resolve) => {
-    requestAnimationFrame(() => setTimeout(resolve, ms));
-  });
 }

@@ -41,7 +41,8 @@ import {
   useLearningProgressRouteArgs,
 } from '../overview/learning_overview_tabs';
 import { learningProgressViewModelProvider } from './learning_progress_di';
-import { afterFrameAndDelay, showLearningProgressGuide } from './learning_progress_guide';
+import { showLearningProgressGuide } from './learning_progress_guide';
+import { afterFrameAndDelay } from '../../../../widget';
 import { getActionTiles } from './learning_progress_tiles';
 import type { LearningProgressViewModel } from './learning_progress_viewmodel';
 import styles from './learning_progress_page.module.css';

@@ -30,14 +30,8 @@ export async function showHomeGuide(deps: HomeGuideDeps): Promise<void> {
   const { box, queue, keys, showcase } = deps;
   if (box === undefined || box.containsKey(guide)) return;
   const stored = box.put(guide, guide);
-  if (!queue.isEmpty) {
-    if (queue.contains(guide)) return;
-    await queue.whenAllComplete();
-  }
-  const entry = queue.enqueue(guide);
-  const release = () => {
-    if (queue.contains(guide) && queue.enqueue(guide) === entry) queue.dequeue({ name: guide });
-  };
+  const release = await queue.takeTurn(guide);
+  if (release === undefined) return;
   await stored;
   await deps.settle();
   if (!deps.isMounted()) {
@@ -51,11 +45,4 @@ export async function showHomeGuide(deps: HomeGuideDeps): Promise<void> {
     return;
   }
   showcase.start(mounted);
-}
-
-/** The next frame, then 600 ms. */
-export function afterFrameAndDelay(ms = 600): Promise<void> {
-  return new Promise((resolve) => {
-    requestAnimationFrame(() => setTimeout(resolve, ms));
-  });
 }

@@ -35,7 +35,8 @@ import {
 } from '../../../../widget';
 import { homeEventsProvider } from '../../../services/home_events';
 import { homeViewModelProvider } from './home_di';
-import { afterFrameAndDelay, showHomeGuide } from './home_guide';
+import { showHomeGuide } from './home_guide';
+import { afterFrameAndDelay } from '../../../../widget';
 
 const logger = new Logger();
 const analyticsParameters = { screen_name: 'home' } as const;
