@@ -22,6 +22,22 @@ async function openInspector(page: Page) {
   await expect(dashboard(page).getByRole('heading', { name: 'Http Activities' })).toBeVisible();
 }
 
+// A new record republishes the list and drops the search, so a search waits for the list to stop growing.
+async function untilQuiet(page: Page) {
+  let last = -1;
+  await expect
+    .poll(
+      async () => {
+        const now = await rows(page).count();
+        const quiet = now === last;
+        last = now;
+        return quiet;
+      },
+      { intervals: [1000], timeout: 20_000 },
+    )
+    .toBe(true);
+}
+
 const clipboardText = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
 
 test.beforeEach(async ({ context }) => {
@@ -113,6 +129,7 @@ test('a held exchange waits with dots until released, a failed one shows its err
   await detail(page).getByRole('button', { name: 'Back' }).click();
 
   // Search over each record's text, then sort what it found by status.
+  await untilQuiet(page);
   await dashboard(page).getByRole('button', { name: 'Search' }).click();
   // The home tab asks other student-class paths too; the search picks the course lists alone.
   await dashboard(page).getByRole('textbox', { name: 'Search' }).fill('STUDENT-CLASS/PRIVATE/STUDENTS/');
