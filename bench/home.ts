@@ -100,6 +100,10 @@ try {
   console.log(
     anyRepeat ? `REPEATED REQUESTS: ${repeated.join(', ') || 'in another run'}` : 'no request made twice',
   );
+  if (process.env.BENCH_TRACE) {
+    console.log(`resources of the last run (start–end, ms), painted at ${ms(last.paintedMs)}:`);
+    for (const t of last.timings) console.log(`  ${String(t.start).padStart(5)}–${String(t.end).padEnd(5)} ${t.name}`);
+  }
   const frames = home.samples.filter((s) => s.source === 'frame').length;
   if (frames > 0) console.log(`${frames} loads reported no element timing and were timed by frames`);
   const met = ratio <= maxRatio && !anyRepeat;

@@ -42,6 +42,8 @@ export interface PaintReport {
   readonly scripts: readonly string[];
   /** Requests to other origins (the gateway) whose response had finished by the paint, in order. */
   readonly requests: readonly string[];
+  /** Every resource's start and end, from navigation start, for BENCH_TRACE. */
+  readonly timings: ReadonlyArray<{ readonly name: string; readonly start: number; readonly end: number }>;
 }
 
 export interface BenchServer {
@@ -72,7 +74,9 @@ function reporterScript(selector: string): string {
       .filter((e) => new URL(e.name).pathname.endsWith('.js') && e.responseEnd <= paintedMs).map((e) => e.name);
     const requests = performance.getEntriesByType('resource')
       .filter((e) => new URL(e.name).origin !== location.origin && e.responseEnd <= paintedMs).map((e) => e.name);
-    navigator.sendBeacon('/__bench/report', JSON.stringify({ kind: 'painted', paintedMs, mountedMs, source, route, scripts, requests }));
+    const timings = performance.getEntriesByType('resource')
+      .map((e) => ({ name: e.name, start: Math.round(e.startTime), end: Math.round(e.responseEnd) }));
+    navigator.sendBeacon('/__bench/report', JSON.stringify({ kind: 'painted', paintedMs, mountedMs, source, route, scripts, requests, timings }));
   };
   new PerformanceObserver((list) => {
     const entry = list.getEntries().find((e) => e.identifier === 'bench');

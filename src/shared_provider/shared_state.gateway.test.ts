@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { claimsOf, openGateway } from '../../gateway/test_support.ts';
 import type { RecordedRequest } from '../../gateway/control.ts';
 import { memoryStorageBackends, ProviderContainer, Storage } from '../core';
-import { RestClientTokenKeys } from '../core/data/remote';
+import { RestClientTokenKeys, SessionTokens } from '../core/data/remote';
 import {
   courseRepoProvider as coreCourseRepoProvider,
   sharedCoursesProvider,
@@ -21,6 +21,7 @@ import { appClientOverrides } from './testing/app_client_overrides';
 type Gateway = Awaited<ReturnType<typeof openGateway>>;
 let gw: Gateway;
 let storage: Storage;
+let backends: ReturnType<typeof memoryStorageBackends>;
 let container: ProviderContainer;
 
 const [khang, baoAnh] = [30117, 30118];
@@ -37,10 +38,21 @@ afterAll(async () => {
 beforeEach(async () => {
   await gw.control('reset');
   await gw.control('requests', {}, 'DELETE');
-  storage = new Storage({ backends: memoryStorageBackends() });
+  backends = memoryStorageBackends();
+  await start();
+  await storage.secureStorage.write(RestClientTokenKeys.accessToken, (await gw.login()).token);
+});
+
+/** A run of the app over what `backends` hold; a second call is a restart. */
+async function start() {
+  const restarted = memoryStorageBackends();
+  for (const [key, value] of backends.secureStore.entries) restarted.secureStore.entries.set(key, value);
+  for (const [key, value] of backends.preferences.entries) restarted.preferences.entries.set(key, value);
+  restarted.boxBlob.blob = backends.boxBlob.blob;
+  backends = restarted;
+  storage = new Storage({ backends });
   await storage.initialize();
   Storage.install(storage);
-  await storage.secureStorage.write(RestClientTokenKeys.accessToken, (await gw.login()).token);
   container = new ProviderContainer({
     overrides: [
       ...appClientOverrides(gw.url, storage.secureStorage),
@@ -54,7 +66,7 @@ beforeEach(async () => {
       ),
     ],
   });
-});
+}
 
 const profiles = () => container.read(sharedProfilesProvider) as ExtendedProfilesProvider;
 const courses = () => container.read(sharedCoursesProvider) as ExtendedCoursesProvider;
@@ -120,6 +132,45 @@ describe('the shared profiles against the gateway', () => {
     expect(provider.chosenProfile?.profileId).toBe(baoAnh);
     expect(storage.box.get('vault_chosenProfileKey')).toBe(baoAnh);
     expect(await tokenChild()).toBe(baoAnh);
+  });
+
+  it('reopens at a restart on the child switched to last at once, without a new exchange or its wait', async () => {
+    await signedInWith(baoAnh);
+    await start();
+    const before = await tokenExchanges();
+    const started = Date.now();
+    const provider = profiles();
+    let loading = false;
+    provider.switchingState.addListener(() => (loading ||= provider.switchingState.isLoading));
+    await provider.getProfiles();
+    expect(Date.now() - started).toBeLessThan(1_000);
+    expect(provider.chosenProfile?.profileId).toBe(baoAnh);
+    expect(loading).toBe(false);
+    expect(await tokenExchanges()).toBe(before);
+    expect(await tokenChild()).toBe(baoAnh);
+  });
+
+  it.each([
+    ['the session is the parent’s own (a sign-in after the last exchange)', 'login'],
+    ['the stored child is not the one the token was exchanged for', 'other child'],
+    ['the exchange was cut off before its token was stored', 'cut off'],
+  ])('switches again at a restart when %s', async (_, how) => {
+    await signedInWith(khang);
+    if (how === 'login') {
+      // What every sign-in call stores: the parent's own pair.
+      await SessionTokens.of(storage.secureStorage).store([(await gw.login()).token, '']);
+    } else if (how === 'other child') {
+      await storage.box.put('vault_chosenProfileKey', baoAnh);
+    } else {
+      backends.secureStore.entries.delete(RestClientTokenKeys.profileScope);
+    }
+    const want = how === 'other child' ? baoAnh : khang;
+    await start();
+    const before = await tokenExchanges();
+    await profiles().getProfiles();
+    expect(profiles().chosenProfile?.profileId).toBe(want);
+    expect(await tokenExchanges()).toBe(before + 1);
+    expect(await tokenChild()).toBe(want);
   });
 
   it('ends concurrent switches with the token and the choice of the same, later child', async () => {

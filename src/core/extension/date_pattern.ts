@@ -8,7 +8,22 @@ const patternOptions = {
   EE: { weekday: 'short' },
 } as const satisfies Record<string, Intl.DateTimeFormatOptions>;
 
+// The app's own two languages, Sunday first, as the platform's formatter words them: building a formatter loads
+// the locale's data, which costs a cold start tens of milliseconds on a phone.
+const knownNames: Readonly<Record<string, Record<keyof typeof patternOptions, readonly string[]>>> = {
+  vi: {
+    EEEE: ['Chủ Nhật', 'Thứ Hai', 'Thứ Ba', 'Thứ Tư', 'Thứ Năm', 'Thứ Sáu', 'Thứ Bảy'],
+    EE: ['CN', 'Thứ 2', 'Thứ 3', 'Thứ 4', 'Thứ 5', 'Thứ 6', 'Thứ 7'],
+  },
+  en: {
+    EEEE: ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'],
+    EE: ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'],
+  },
+};
+
 function weekdayName(date: Date, locale: string, pattern: keyof typeof patternOptions): string {
+  const known = knownNames[locale.toLowerCase()];
+  if (known && !Number.isNaN(date.getTime())) return known[pattern][date.getDay()];
   const key = `${locale}|${pattern}`;
   let format = cache.get(key);
   if (!format) {

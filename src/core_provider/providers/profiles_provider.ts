@@ -139,8 +139,43 @@ export class ProfilesProvider extends LoggerMixin(BaseNotifier) {
     this.profiles = outcome;
     // A switch under way is what the user asked for last, so the reload keeps to it.
     const keep = (this.#run ? this.#target : undefined) ?? this.#chosen;
-    await this.setChosenProfileAsync(this.findByIdOrFirst(keep?.profileId ?? this.#storedProfileId()));
+    const target = this.findByIdOrFirst(keep?.profileId ?? this.#storedProfileId());
+    if (!keep && target && (await this.#heldAlready(target)) && this.#isUnchosen(epoch)) {
+      this.#restore(target);
+    } else {
+      await this.setChosenProfileAsync(target);
+    }
     return outcome;
+  }
+
+  /**
+   * Whether the session already belongs to this child (a restart reopening on the child switched to last), so the
+   * choice can be published without switching again. Here never.
+   */
+  protected async isSwitchedTo(_profile: IProfileEntity): Promise<boolean> {
+    return false;
+  }
+
+  async #heldAlready(profile: IProfileEntity): Promise<boolean> {
+    try {
+      return await this.isSwitchedTo(profile);
+    } catch (error) {
+      this.logger.warning('Could not tell whose session is stored; switching again', error);
+      return false;
+    }
+  }
+
+  /** Nothing chosen, asked for or reset while the session's owner was looked up. */
+  #isUnchosen(epoch: number): boolean {
+    return epoch === this.#epoch && !this.#chosen && !this.#run;
+  }
+
+  #restore(profile: IProfileEntity): void {
+    this.#asked += 1;
+    this.#handled = this.#asked;
+    this.#target = profile;
+    if (this.#readStored() !== profile.profileId) this.#store(profile.profileId);
+    this.#publish(profile);
   }
 
   async #switchInTurn(): Promise<ProfileChoice> {

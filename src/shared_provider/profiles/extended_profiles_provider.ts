@@ -49,6 +49,12 @@ export class ExtendedProfilesProvider extends ProfilesProvider {
     this.switchingState.toIdle();
   }
 
+  /** The stored session is this child's profile token already: a restart needs no new exchange. */
+  protected override async isSwitchedTo(profile: IProfileEntity): Promise<boolean> {
+    const holder = await this.authRepo.profileTokenHolder?.();
+    return holder === profile.profileId;
+  }
+
   protected override async onSwitchingProfile(
     profile: IProfileEntity,
     isWanted: () => boolean,

@@ -25,5 +25,5 @@ export type { RestClientFactory } from './rest_client_provider';
 export { defaultRetryDelaysMs, restClientServicesProvider, sleep } from './rest_client_services';
 export type { RestClientServices } from './rest_client_services';
 export { RestClientExtra, RestClientTokenKeys, SessionTokens } from './session_tokens';
-export type { AuthTokenPair, RefreshTokenHandler, StoredTokens } from './session_tokens';
+export type { AuthTokenPair, RefreshTokenHandler, StoredTokens, TokenScope } from './session_tokens';
 export { maskBodyText, maskHeader, maskJson, maskUrl } from './log_masking';

@@ -19,7 +19,7 @@ import type { RestClientServices } from './rest_client_services';
 import { RestClientWrapperInterceptor } from './rest_client_wrapper_interceptor';
 import { RetryInterceptor } from './retry_interceptor';
 import { SessionTokens } from './session_tokens';
-import type { AuthTokenPair, RefreshTokenHandler, StoredTokens } from './session_tokens';
+import type { AuthTokenPair, RefreshTokenHandler, StoredTokens, TokenScope } from './session_tokens';
 
 export const jsonContentType = 'application/json; charset=utf-8';
 
@@ -166,9 +166,12 @@ export abstract class IBaseRestClient {
     return SessionTokens.of(this.services.secureStore);
   }
 
-  /** Writes each non-empty token of the pair; an empty one leaves the stored value as it was. */
-  storeRestClientAuthToken(pair: AuthTokenPair): Promise<void> {
-    return this.sessionTokens.store(pair);
+  /**
+   * Writes each non-empty token of the pair; an empty one leaves the stored value as it was. `scope` says whose
+   * pair it is: a child's id for a profile token, "kept" for a refresh; a sign-in's own session by default.
+   */
+  storeRestClientAuthToken(pair: AuthTokenPair, scope: TokenScope = null): Promise<void> {
+    return this.sessionTokens.store(pair, scope);
   }
 
   /** Deletes the session, and with it every reply kept for it. */

@@ -96,7 +96,8 @@ export class RestClientWrapperInterceptor implements Interceptor {
       await this.client.removeRestClientAuthToken();
       return null;
     }
-    await this.client.storeRestClientAuthToken(pair);
+    // A refreshed pair is scoped like the pair it replaces.
+    await this.client.storeRestClientAuthToken(pair, 'kept');
     return pair;
   }
 

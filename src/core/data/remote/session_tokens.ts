@@ -4,6 +4,8 @@ import type { SecureStore } from '../../storage/platform_stores';
 export const RestClientTokenKeys = {
   accessToken: 'accessTokenSecretKey@RestClient',
   refreshToken: 'refreshAccessTokenSecretKey@RestClient',
+  /** The child whose profile token the pair is, when it is one. */
+  profileScope: 'profileScopeSecretKey@RestClient',
 } as const;
 
 /** The session in memory: access token first, refresh token second. */
@@ -16,7 +18,15 @@ export type RefreshTokenHandler = (refreshToken: string) => Promise<AuthTokenPai
 export interface StoredTokens {
   readonly accessToken: string | null;
   readonly refreshToken: string | null;
+  /** The child the pair was exchanged for; null for a parent's own session, or when not known. */
+  readonly profileId: number | null;
 }
+
+/**
+ * Whom a stored pair belongs to: a child's id for a profile token, "kept" for a refreshed pair (a refresh keeps the
+ * scope of the pair it replaces), null for a sign-in's own session.
+ */
+export type TokenScope = number | 'kept' | null;
 
 /** Keys of `HttpRequest.extra` that the client itself reads. */
 export const RestClientExtra = {
@@ -29,7 +39,7 @@ export const RestClientExtra = {
   retryAttempt: 'rest_client.retry_attempt',
 } as const;
 
-const noTokens: StoredTokens = { accessToken: null, refreshToken: null };
+const noTokens: StoredTokens = { accessToken: null, refreshToken: null, profileId: null };
 
 /**
  * The session's pair kept in memory over the secure store, which alone keeps it across restarts: on a phone each
@@ -73,15 +83,25 @@ export class SessionTokens {
     return this.#loading;
   }
 
-  /** Writes each non-empty token of the pair; an empty one leaves the stored value as it was. */
-  store(pair: AuthTokenPair): Promise<void> {
+  /**
+   * Writes each non-empty token of the pair; an empty one leaves the stored value as it was. A changed scope is
+   * cleared before the pair is written and set after, so a pair cut off half-way is never taken for a child's.
+   */
+  store(pair: AuthTokenPair, scope: TokenScope = null): Promise<void> {
     return this.#change(async () => {
       const before = await this.read();
+      const profileId = scope === 'kept' ? before.profileId : scope;
+      const rescoped = profileId !== before.profileId;
+      if (rescoped && before.profileId !== null) await this.#store.delete(RestClientTokenKeys.profileScope);
       if (pair[0]) await this.#store.write(RestClientTokenKeys.accessToken, pair[0]);
       if (pair[1]) await this.#store.write(RestClientTokenKeys.refreshToken, pair[1]);
+      if (rescoped && profileId !== null) {
+        await this.#store.write(RestClientTokenKeys.profileScope, String(profileId));
+      }
       this.#current = {
         accessToken: pair[0] || before.accessToken,
         refreshToken: pair[1] || before.refreshToken,
+        profileId,
       };
     });
   }
@@ -93,6 +113,7 @@ export class SessionTokens {
       await Promise.all([
         this.#store.delete(RestClientTokenKeys.accessToken),
         this.#store.delete(RestClientTokenKeys.refreshToken),
+        this.#store.delete(RestClientTokenKeys.profileScope),
       ]);
     });
   }
@@ -104,12 +125,14 @@ export class SessionTokens {
   }
 
   async #load(): Promise<StoredTokens> {
-    const [accessToken, refreshToken] = await Promise.all([
+    const [accessToken, refreshToken, scope] = await Promise.all([
       this.#store.read(RestClientTokenKeys.accessToken),
       this.#store.read(RestClientTokenKeys.refreshToken),
+      this.#store.read(RestClientTokenKeys.profileScope),
     ]);
+    const profileId = scope !== null && /^\d+$/.test(scope) ? Number(scope) : null;
     // A change that came in while the store was read is newer than what was read.
-    this.#current ??= { accessToken, refreshToken };
+    this.#current ??= { accessToken, refreshToken, profileId };
     return this.#current;
   }
 }

@@ -46,6 +46,8 @@ interface SessionCall {
   /** Store the pair when the reply's token is a JWT; step replies carry reference ids instead. */
   readonly storesSession: boolean;
   readonly extra?: Readonly<Record<string, unknown>>;
+  /** The child a stored pair is scoped to; none for the parent's own session. */
+  readonly profileId?: number;
 }
 
 /** Talks to the gateway's sign-in endpoints, one fresh client per request, and keeps the session's tokens. */
@@ -81,7 +83,12 @@ export class AuthRepoImpl extends SafetyMixin implements IAuthRepo {
   }
 
   getProfileToken(param: IGetProfileTokenParam): Promise<ISessionEntity> {
-    return this.session({ path: AuthPaths.getProfileToken, param, storesSession: true });
+    return this.session({
+      path: AuthPaths.getProfileToken,
+      param,
+      storesSession: true,
+      profileId: param.profileId,
+    });
   }
 
   /** The client stores the refreshed pair itself; this request's own 401 must not wait for a refresh. */
@@ -139,6 +146,10 @@ export class AuthRepoImpl extends SafetyMixin implements IAuthRepo {
     return SmsProviderIterableDtoX.toEntities(this.safetyScope(response.data, response.message));
   }
 
+  async profileTokenHolder(): Promise<number | null> {
+    return (await this.restClient().sessionTokens.read()).profileId;
+  }
+
   private async session(call: SessionCall): Promise<ISessionEntity> {
     const client = this.restClient();
     const reply = await client.post(call.path, {
@@ -148,7 +159,7 @@ export class AuthRepoImpl extends SafetyMixin implements IAuthRepo {
     const response = SessionResponse.fromJson(reply.data);
     const session = SessionDTOX.toEntity(this.safetyScope(response.data, response.message));
     if (call.storesSession && isJwtToken(session.token)) {
-      await client.storeRestClientAuthToken([session.token, session.refreshToken]);
+      await client.storeRestClientAuthToken([session.token, session.refreshToken], call.profileId ?? null);
     }
     return session;
   }

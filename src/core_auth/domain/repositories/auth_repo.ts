@@ -28,4 +28,6 @@ export interface IAuthRepo {
   changePassword(param: IChangePasswordParam): Promise<boolean>;
   logout(): Promise<boolean>;
   getSmsProviders(): Promise<ISmsProviderEntity[]>;
+  /** The child whose profile token is the stored session, or null when it is none's. */
+  profileTokenHolder?(): Promise<number | null>;
 }

@@ -112,6 +112,25 @@ describe('one shared refresh', () => {
     expect(await stored()).toEqual({ access: null, refresh: null });
   });
 
+  it("keeps whose session it is across a refresh, and forgets it when the refresh fails", async () => {
+    await bed.signIn();
+    const { accessToken, refreshToken } = await bed.client().sessionTokens.read();
+    // The pair as a child's token exchange leaves it.
+    await bed.client().storeRestClientAuthToken([accessToken!, refreshToken!], 30117);
+    await bed.gw.control('expire-token');
+    await getProfiles();
+    expect((await bed.counts())[REFRESH]).toBe(1);
+    expect((await stored()).access).not.toBe(accessToken);
+    expect(await bed.secureStore.read(RestClientTokenKeys.profileScope)).toBe('30117');
+    expect(await bed.authRepo().profileTokenHolder?.()).toBe(30117);
+
+    await bed.gw.control('expire-token');
+    await refuseTheRefresh();
+    await expect(getProfiles()).rejects.toBeDefined();
+    expect(await bed.secureStore.read(RestClientTokenKeys.profileScope)).toBeNull();
+    expect(await bed.authRepo().profileTokenHolder?.()).toBeNull();
+  });
+
   it('starts a second refresh for a 401 that arrives after the first one completed', async () => {
     await bed.signIn();
     await bed.gw.control('expire-token');
