@@ -47,6 +47,8 @@ test('after a restart the tabs and account management show the child chosen befo
   const paths = (await requests()).map((r) => r.path);
   expect(paths.filter((p) => p === '/user/private/v2/users/profiles')).toHaveLength(1);
   expect(paths.some((p) => p.startsWith('/user/private/users/profiles/'))).toBe(true);
+  // The stored session is the child's token already: the restart swaps nothing and blocks nothing.
+  expect(paths).not.toContain('/auth/private/get-profile-token');
 
   await page.getByText('Quản lý tài khoản').click();
   await expect(page).toHaveURL(/\/account-management$/);

@@ -71,6 +71,8 @@ export class CourseRepoImpl extends RemoteRepo implements ICourseRepo {
   }
 
   async getActiveCourses(param: IGetActiveCoursesParam): Promise<readonly ICourseEntity[]> {
+    // The next session is asked for right after the courses: its records' code loads meanwhile.
+    records().catch(() => undefined);
     const path = `/student-class/private/students/${pathSegment(param.profileId)}/programs`;
     return CourseDto.toEntities(await this.getList(path, undefined, CourseDto.fromJson));
   }
