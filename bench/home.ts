@@ -6,15 +6,19 @@
 // page. "Complete" is the first paint once the next-session card, the shortcut row and the photos are all
 // on the page. Also printed: the gateway requests finished by then (none may be made twice) and the
 // gzip JavaScript loaded by then. Exits non-zero when the ratio target is missed or a request repeats.
+// BENCH_COMPARE=<another checkout> also builds that checkout's app the same way and times it as a third side,
+// interleaved, to measure a change against the code before it in one run.
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import type { Page } from '@playwright/test';
 import { findChromium } from '../e2e/support/chromium.ts';
 import { startGateway } from '../gateway/server.ts';
 import { serveBench, type BenchServer } from './support/bench_server.ts';
 import { CdpBrowser } from './support/cdp_browser.ts';
 import {
   buildAppAndMinimal,
+  buildWithAppConfig,
   cpuSlowdown,
   measure,
   screen,
@@ -27,7 +31,8 @@ import { median, spread } from './support/stats.ts';
 const runs = Number(process.env.BENCH_RUNS ?? 11);
 const maxRatio = 2.5;
 const base = Number(process.env.BENCH_PORT ?? 4340);
-const ports = { app: base, minimal: base + 1, gateway: base + 2 };
+const ports = { app: base, minimal: base + 1, gateway: base + 2, compared: base + 3 };
+const compareWith = process.env.BENCH_COMPARE;
 const homeComplete =
   '[data-testid="home-page"]:has([data-testid="next-session"]):has([data-testid="functional-shortcuts"]):has([data-testid="summer-carousel"])';
 
@@ -44,7 +49,7 @@ try {
   const app = await serveBench(join(workDir, 'app'), 'index.html', ports.app);
   const minimal = await serveBench(join(workDir, 'minimal'), 'bench/minimal/index.html', ports.minimal);
   servers.push(app, minimal);
-  const seed = await signedInState(app, async (page) => {
+  const chooseSummerCourse = async (page: Page) => {
     const skip = page.getByTestId('showcase').getByRole('button', { name: 'Bỏ qua' });
     await skip.click({ timeout: 15_000 });
     await page.getByText('Birch 2 - HCM.Q3.BRX2.2501').click();
@@ -53,11 +58,20 @@ try {
       .getByText('Dune 1 - HCM.Q3.DNE1.2506')
       .click();
     await page.getByTestId('summer-carousel').waitFor();
-  });
+  };
+  const seed = await signedInState(app, chooseSummerCourse);
 
   const home: Side = { name: 'home complete', server: app, selector: homeComplete, seed, samples: [] };
   const baseline: Side = { name: 'minimal page', server: minimal, selector: '[data-route]', samples: [] };
   const sides = [home, baseline];
+  if (compareWith) {
+    // Built after the app, so the environment set for the app's build applies to it too.
+    await buildWithAppConfig(join(workDir, 'compared'), undefined, compareWith);
+    const compared = await serveBench(join(workDir, 'compared'), 'index.html', ports.compared);
+    servers.push(compared);
+    const comparedSeed = await signedInState(compared, chooseSummerCourse);
+    sides.push({ name: 'compared build', server: compared, selector: homeComplete, seed: comparedSeed, samples: [] });
+  }
   browser = await CdpBrowser.launch(findChromium());
   for (const side of sides) await measure(browser, side);
   for (let run = 1; run <= runs; run++) {
@@ -81,6 +95,14 @@ try {
   console.log(
     `home complete / minimal: ${times(ratio)} (per run: ${spread(perRun, times)}; target at most ${maxRatio})`,
   );
+  const compared = sides[2];
+  if (compared) {
+    const gain = home.samples.map((s, i) => compared.samples[i].paintedMs - s.paintedMs);
+    console.log(
+      `compared build / minimal: ${times(median(painted(compared)) / median(painted(baseline)))}; ` +
+        `this build faster by ${spread(gain, ms)} a load`,
+    );
+  }
   console.log(
     `gzip JavaScript by then: home ${kb(median(home.samples.map((s) => s.scriptBytes)))}, ` +
       `minimal ${kb(median(baseline.samples.map((s) => s.scriptBytes)))}`,
