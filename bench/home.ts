@@ -70,7 +70,13 @@ try {
     const compared = await serveBench(join(workDir, 'compared'), 'index.html', ports.compared);
     servers.push(compared);
     const comparedSeed = await signedInState(compared, chooseSummerCourse);
-    sides.push({ name: 'compared build', server: compared, selector: homeComplete, seed: comparedSeed, samples: [] });
+    sides.push({
+      name: 'compared build',
+      server: compared,
+      selector: homeComplete,
+      seed: comparedSeed,
+      samples: [],
+    });
   }
   browser = await CdpBrowser.launch(findChromium());
   for (const side of sides) await measure(browser, side);
@@ -124,7 +130,8 @@ try {
   );
   if (process.env.BENCH_TRACE) {
     console.log(`resources of the last run (start–end, ms), painted at ${ms(last.paintedMs)}:`);
-    for (const t of last.timings) console.log(`  ${String(t.start).padStart(5)}–${String(t.end).padEnd(5)} ${t.name}`);
+    for (const t of last.timings)
+      console.log(`  ${String(t.start).padStart(5)}–${String(t.end).padEnd(5)} ${t.name}`);
   }
   const frames = home.samples.filter((s) => s.source === 'frame').length;
   if (frames > 0) console.log(`${frames} loads reported no element timing and were timed by frames`);
