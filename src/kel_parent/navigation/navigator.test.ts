@@ -288,7 +288,7 @@ describe('tabs set at run time', () => {
 });
 
 describe('code of tab pages', () => {
-  it("fetches the shown tab's page at once and the other tabs' (nested pages too) only once the thread is idle", async () => {
+  it("fetches the shown tab's page at once and the other tabs' (nested pages too) a moment later, once the thread is idle", async () => {
     vi.useFakeTimers();
     try {
       const loaders = { home: vi.fn(), account: vi.fn(), overview: vi.fn() };
@@ -318,7 +318,10 @@ describe('code of tab pages', () => {
       expect(loaders.home).toHaveBeenCalledTimes(1);
       expect(loaders.account).not.toHaveBeenCalled();
       expect(loaders.overview).not.toHaveBeenCalled();
-      await vi.advanceTimersByTimeAsync(2000);
+      // The shown page's own loads have the first moments to themselves.
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(loaders.account).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1000);
       expect(loaders.account).toHaveBeenCalledTimes(1);
       expect(loaders.overview).toHaveBeenCalledTimes(1);
       expect(loaders.home).toHaveBeenCalledTimes(1);

@@ -63,12 +63,17 @@ export function preloadPage(page: PageComponent): void {
 /** Starts loading a lazy page's code once the main thread is idle: a page not shown yet. */
 export function preloadPageWhenIdle(page: PageComponent): void {
   if ((page as Partial<LazyPageComponent>).preload === undefined) return;
-  if (typeof requestIdleCallback === 'function') {
-    requestIdleCallback(() => preloadPage(page), { timeout: idlePreloadTimeoutMs });
-  } else {
-    setTimeout(() => preloadPage(page), idlePreloadTimeoutMs);
-  }
+  // The shown page's own loads come first: the wait keeps the short idle gaps between their replies free.
+  setTimeout(() => {
+    if (typeof requestIdleCallback === 'function') {
+      requestIdleCallback(() => preloadPage(page), { timeout: idlePreloadTimeoutMs });
+    } else {
+      preloadPage(page);
+    }
+  }, idlePreloadDelayMs);
 }
+
+const idlePreloadDelayMs = 1500;
 
 // At most this long after the shell shows, the other tabs' code is fetched even on a busy thread.
 const idlePreloadTimeoutMs = 2000;
