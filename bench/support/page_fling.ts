@@ -40,18 +40,20 @@ function controllerScript(plan: FlingPlan): string {
     };
     requestAnimationFrame(step);
   });
+  // The list is looked up afresh each time: a page may replace its scroller once its first data is in.
   addEventListener('load', async () => {
-    const el = await list();
     for (;;) {
+      const el = await list();
       el.scrollTo({ top: el.scrollHeight });
       await wait(30);
       const rows = el.querySelectorAll('[role="listitem"]');
-      if (Number(rows[rows.length - 1].getAttribute('aria-setsize')) >= items) break;
+      if (Number(rows[rows.length - 1]?.getAttribute('aria-setsize')) >= items) break;
     }
     await post({ kind: 'filled' });
     for (;;) {
       const next = await (await fetch('/__bench/next?tab=' + tab)).json();
       if (next.kind !== 'pass') return;
+      const el = await list();
       el.scrollTo({ top: el.scrollHeight * 0.3 });
       await wait(500);
       await post({ kind: 'pass', ...(await fling(el)) });
