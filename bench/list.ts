@@ -9,14 +9,13 @@
 // counters: the cost of the scroll, less noisy than the intervals on a shared machine), and the summary gives the median and spread over the passes. With
 // BENCH_AGAINST=<git revision> the page as of that revision (with this checkout's bench entry) is built too,
 // and its passes are interleaved with this one's. Exits non-zero when a target is missed.
-import { execSync } from 'node:child_process';
-import { copyFile, mkdir, mkdtemp, rm, symlink } from 'node:fs/promises';
+import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { findChromium } from '../e2e/support/chromium.ts';
 import { CdpBrowser, type CdpTab } from './support/cdp_browser.ts';
-import { serveFlings, type FlingServer } from './support/page_fling.ts';
-import { buildPage, ms, p95Of, percent, shareOver20, type Pass } from './support/scroll_bench.ts';
+import { flingPass, serveFlings, type FlingServer } from './support/page_fling.ts';
+import { buildPage, checkOut, ms, p95Of, percent, shareOver20, type Pass } from './support/scroll_bench.ts';
 import { median, spread } from './support/stats.ts';
 
 const root = resolve(import.meta.dirname, '..');
@@ -34,17 +33,6 @@ const ports = [portBase, portBase + 1];
 const maxP95Ms = 17;
 const maxShareOver20 = 0.05;
 
-/** The sources of `revision` with this checkout's bench entry and node_modules. */
-async function checkOut(revision: string, dir: string): Promise<void> {
-  await mkdir(dir, { recursive: true });
-  execSync(`git archive --format=tar ${JSON.stringify(revision)} | tar -x -C ${JSON.stringify(dir)}`, {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  await copyFile(join(root, entry), join(dir, entry));
-  await symlink(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
-}
-
 interface Side {
   readonly name: string;
   readonly server: FlingServer;
@@ -52,29 +40,6 @@ interface Side {
 }
 
 const screen = { width: 412, height: 915, deviceScaleFactor: devicePixelRatio };
-const workMetrics = ['ScriptDuration', 'RecalcStyleDuration', 'LayoutDuration'];
-
-/** Main-thread time so far in script, style and layout (Chromium's own counters), in ms. */
-async function mainThreadWork(tab: CdpTab): Promise<number> {
-  const { metrics } = await tab.send<{ metrics: Array<{ name: string; value: number }> }>(
-    'Performance.getMetrics',
-  );
-  return metrics.filter((m) => workMetrics.includes(m.name)).reduce((sum, m) => sum + m.value * 1000, 0);
-}
-
-/** One fling on the tab's page at the slowdown; the page times its own frames. */
-async function scrollPass(tab: CdpTab, server: FlingServer, id: number): Promise<Pass> {
-  await tab.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-  try {
-    const workBefore = await mainThreadWork(tab);
-    const report = await server.pass(id);
-    const work = (await mainThreadWork(tab)) - workBefore;
-    return { ...report, workPerFrameMs: work / Math.max(1, report.frames.length) };
-  } finally {
-    await tab.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  }
-}
-
 const workDir = await mkdtemp(join(tmpdir(), 'bench-list-'));
 const plan = { selector: '[data-paging-scroll]', speed: scrollSpeed, durationMs: scrollMs };
 const servers: FlingServer[] = [];
@@ -87,7 +52,7 @@ try {
   sides.push({ name: 'this checkout', server: servers[0], passes: new Map() });
   if (against) {
     const src = join(workDir, 'against-src');
-    await checkOut(against, src);
+    await checkOut(root, against, src, entry);
     const out = join(workDir, 'against');
     servers.push(await serveFlings(out, await buildPage(src, out, entry), ports[1], plan));
     sides.push({ name: `@${against}`, server: servers[1], passes: new Map() });
@@ -119,7 +84,7 @@ try {
   }
   for (let run = 1; run <= runs; run++) {
     for (const { side, items, tab, id } of pages) {
-      const pass = await scrollPass(tab, side.server, id);
+      const pass = await flingPass(tab, side.server, id, cpuSlowdown);
       side.passes.set(items, [...(side.passes.get(items) ?? []), pass]);
       console.log(
         `${items} items, ${side.name}, pass ${run}: ${pass.frames.length} frames, p95 ${ms(p95Of(pass.frames))}, ` +

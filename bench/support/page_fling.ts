@@ -4,7 +4,8 @@
 // over the DevTools pipe between passes, so nothing of it runs on the page's main thread while it scrolls.
 import { createServer, type ServerResponse } from 'node:http';
 import { readBody } from './bench_server.ts';
-import { sendBuiltFile } from './scroll_bench.ts';
+import type { CdpTab } from './cdp_browser.ts';
+import { sendBuiltFile, type Pass } from './scroll_bench.ts';
 
 export interface FlingReport {
   readonly frames: readonly number[];
@@ -39,18 +40,20 @@ function controllerScript(plan: FlingPlan): string {
     };
     requestAnimationFrame(step);
   });
+  // The list is looked up afresh each time: a page may replace its scroller once its first data is in.
   addEventListener('load', async () => {
-    const el = await list();
     for (;;) {
+      const el = await list();
       el.scrollTo({ top: el.scrollHeight });
       await wait(30);
       const rows = el.querySelectorAll('[role="listitem"]');
-      if (Number(rows[rows.length - 1].getAttribute('aria-setsize')) >= items) break;
+      if (Number(rows[rows.length - 1]?.getAttribute('aria-setsize')) >= items) break;
     }
     await post({ kind: 'filled' });
     for (;;) {
       const next = await (await fetch('/__bench/next?tab=' + tab)).json();
       if (next.kind !== 'pass') return;
+      const el = await list();
       el.scrollTo({ top: el.scrollHeight * 0.3 });
       await wait(500);
       await post({ kind: 'pass', ...(await fling(el)) });
@@ -131,4 +134,35 @@ export async function serveFlings(
       await new Promise<void>((done) => server.close(() => done()));
     },
   };
+}
+
+const workMetrics = ['ScriptDuration', 'RecalcStyleDuration', 'LayoutDuration'];
+
+/** Main-thread time so far in script, style and layout (Chromium's own counters), in ms. */
+async function mainThreadWork(tab: CdpTab): Promise<number> {
+  const { metrics } = await tab.send<{ metrics: Array<{ name: string; value: number }> }>(
+    'Performance.getMetrics',
+  );
+  return metrics.filter((m) => workMetrics.includes(m.name)).reduce((sum, m) => sum + m.value * 1000, 0);
+}
+
+/**
+ * One fling on the tab's page at the slowdown; the page times its own frames. The tab needs the
+ * Performance domain enabled.
+ */
+export async function flingPass(
+  tab: CdpTab,
+  server: FlingServer,
+  id: number,
+  cpuSlowdown: number,
+): Promise<Pass> {
+  await tab.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  try {
+    const workBefore = await mainThreadWork(tab);
+    const report = await server.pass(id);
+    const work = (await mainThreadWork(tab)) - workBefore;
+    return { ...report, workPerFrameMs: work / Math.max(1, report.frames.length) };
+  } finally {
+    await tab.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  }
 }
