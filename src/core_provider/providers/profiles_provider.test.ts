@@ -258,6 +258,42 @@ describe('ProfilesProvider choices', () => {
   });
 });
 
+describe('ProfilesProvider reopening on the child whose session is stored', () => {
+  /** The session is child 2's; telling so waits until the test answers. */
+  class ReopeningProvider extends SwitchingProvider {
+    readonly owner = deferred<boolean>();
+    protected override isSwitchedTo(): Promise<boolean> {
+      return this.owner.promise;
+    }
+  }
+
+  it('publishes the stored child at once without a switch when the session is its own', async () => {
+    await box.put(key, 2);
+    const provider = new ReopeningProvider(new FakeUserRepo(async () => [one, two, three]), box);
+    const loading = provider.getProfiles();
+    await settle();
+    provider.owner.resolve(true);
+    await loading;
+    expect(provider.chosenProfile).toBe(two);
+    expect(provider.switches).toHaveLength(0);
+  });
+
+  it('keeps to a child chosen while the owner was being looked up', async () => {
+    await box.put(key, 2);
+    const provider = new ReopeningProvider(new FakeUserRepo(async () => [one, two, three]), box);
+    const loading = provider.getProfiles();
+    await settle();
+    const choice = provider.setChosenProfileAsync(three);
+    provider.owner.resolve(true);
+    await settle();
+    await provider.finish(0);
+    await Promise.all([loading, choice]);
+    expect(provider.switches.map((s) => s.profile.profileId)).toEqual([3]);
+    expect(provider.chosenProfile).toBe(three);
+    expect(box.get(key)).toBe(3);
+  });
+});
+
 describe('the shared providers before start-up', () => {
   it('need an open box and overridden repositories', () => {
     Storage.install(new Storage({ backends: memoryStorageBackends() }));

@@ -138,13 +138,18 @@ export class ProfilesProvider extends LoggerMixin(BaseNotifier) {
     if (epoch !== this.#epoch) return outcome;
     this.profiles = outcome;
     // A switch under way is what the user asked for last, so the reload keeps to it.
-    const keep = (this.#run ? this.#target : undefined) ?? this.#chosen;
-    const target = this.findByIdOrFirst(keep?.profileId ?? this.#storedProfileId());
-    if (!keep && target && (await this.#heldAlready(target)) && this.#isUnchosen(epoch)) {
-      this.#restore(target);
-    } else {
-      await this.setChosenProfileAsync(target);
+    const kept = () => (this.#run ? this.#target : undefined) ?? this.#chosen;
+    const restoring = kept() === undefined ? this.findByIdOrFirst(this.#storedProfileId()) : undefined;
+    if (restoring) {
+      const held = await this.#heldAlready(restoring);
+      if (epoch !== this.#epoch) return outcome;
+      if (held && this.#isUnchosen(epoch)) {
+        this.#restore(restoring);
+        return outcome;
+      }
     }
+    // Whatever was asked for while the session's owner was looked up is what the reload keeps to.
+    await this.setChosenProfileAsync(this.findByIdOrFirst(kept()?.profileId ?? this.#storedProfileId()));
     return outcome;
   }
 
