@@ -6,11 +6,11 @@
 // page. "Complete" is the first paint once the next-session card, the shortcut row and the photos are all
 // on the page. Also printed: the gateway requests finished by then (none may be made twice) and the
 // gzip JavaScript loaded by then. Exits non-zero when the ratio target is missed or a request repeats.
-// BENCH_COMPARE=<another checkout> also builds that checkout's app the same way and times it as a third side,
-// interleaved, to measure a change against the code before it in one run.
+// BENCH_AGAINST=<git revision> also builds the app as of that revision, as bench:start does, and times it as
+// a third side, interleaved, to measure a change against the code before it in one run.
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import type { Page } from '@playwright/test';
 import { findChromium } from '../e2e/support/chromium.ts';
 import { startGateway } from '../gateway/server.ts';
@@ -26,19 +26,17 @@ import {
   type Sample,
   type Side,
 } from './support/signed_in_start.ts';
-import { median, spread } from './support/stats.ts';
+import { checkOut } from './support/check_out.ts';
+import { kb, median, ms, spread, times } from './support/stats.ts';
 
 const runs = Number(process.env.BENCH_RUNS ?? 11);
 const maxRatio = 2.5;
 const base = Number(process.env.BENCH_PORT ?? 4340);
-const ports = { app: base, minimal: base + 1, gateway: base + 2, compared: base + 3 };
-const compareWith = process.env.BENCH_COMPARE;
+const ports = { app: base, minimal: base + 1, gateway: base + 2, against: base + 3 };
+const against = process.env.BENCH_AGAINST?.trim() || undefined;
+const root = resolve(import.meta.dirname, '..');
 const homeComplete =
   '[data-testid="home-page"]:has([data-testid="next-session"]):has([data-testid="functional-shortcuts"]):has([data-testid="summer-carousel"])';
-
-const ms = (value: number) => `${value.toFixed(0)} ms`;
-const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
-const times = (value: number) => value.toFixed(2);
 
 const workDir = await mkdtemp(join(tmpdir(), 'bench-home-'));
 const gateway = await startGateway({ port: ports.gateway });
@@ -64,14 +62,15 @@ try {
   const home: Side = { name: 'home complete', server: app, selector: homeComplete, seed, samples: [] };
   const baseline: Side = { name: 'minimal page', server: minimal, selector: '[data-route]', samples: [] };
   const sides = [home, baseline];
-  if (compareWith) {
+  if (against) {
     // Built after the app, so the environment set for the app's build applies to it too.
-    await buildWithAppConfig(join(workDir, 'compared'), undefined, compareWith);
-    const compared = await serveBench(join(workDir, 'compared'), 'index.html', ports.compared);
+    await checkOut(root, against, join(workDir, 'against-src'));
+    await buildWithAppConfig(join(workDir, 'compared'), undefined, join(workDir, 'against-src'));
+    const compared = await serveBench(join(workDir, 'compared'), 'index.html', ports.against);
     servers.push(compared);
     const comparedSeed = await signedInState(compared, chooseSummerCourse);
     sides.push({
-      name: 'compared build',
+      name: `home @${against}`,
       server: compared,
       selector: homeComplete,
       seed: comparedSeed,
@@ -105,7 +104,7 @@ try {
   if (compared) {
     const gain = home.samples.map((s, i) => compared.samples[i].paintedMs - s.paintedMs);
     console.log(
-      `compared build / minimal: ${times(median(painted(compared)) / median(painted(baseline)))}; ` +
+      `${compared.name} / minimal: ${times(median(painted(compared)) / median(painted(baseline)))}; ` +
         `this build faster by ${spread(gain, ms)} a load`,
     );
   }

@@ -15,7 +15,8 @@ import { join, resolve } from 'node:path';
 import { findChromium } from '../e2e/support/chromium.ts';
 import { CdpBrowser, type CdpTab } from './support/cdp_browser.ts';
 import { flingPass, serveFlings, type FlingServer } from './support/page_fling.ts';
-import { buildPage, checkOut, ms, p95Of, percent, shareOver20, type Pass } from './support/scroll_bench.ts';
+import { checkOut } from './support/check_out.ts';
+import { buildPage, ms, p95Of, percent, shareOver20, type Pass } from './support/scroll_bench.ts';
 import { median, spread } from './support/stats.ts';
 
 const root = resolve(import.meta.dirname, '..');

@@ -13,8 +13,7 @@
 // too (from `git archive`, with this checkout's node_modules) and its two starts join the interleaved
 // loads, so that what a change gained is measured side by side in one run. The script size is the gzip size of every JavaScript file whose response
 // had finished by that paint, read from the served folder. Exits non-zero when a target is missed.
-import { execSync } from 'node:child_process';
-import { mkdir, mkdtemp, rm, symlink } from 'node:fs/promises';
+import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { findChromium } from '../e2e/support/chromium.ts';
@@ -31,7 +30,8 @@ import {
   tabBar,
   type Side,
 } from './support/signed_in_start.ts';
-import { median, spread } from './support/stats.ts';
+import { checkOut } from './support/check_out.ts';
+import { kb, median, ms, spread, times } from './support/stats.ts';
 
 const root = resolve(import.meta.dirname, '..');
 const runs = Number(process.env.BENCH_RUNS ?? 11);
@@ -42,20 +42,6 @@ const maxScriptGzipBytes = 200 * 1024;
 const portBase = Number(process.env.BENCH_PORT ?? 4250);
 const ports = { app: portBase, minimal: portBase + 1, gateway: portBase + 2, against: portBase + 3 };
 const against = process.env.BENCH_AGAINST?.trim() || undefined;
-
-/** The sources of `revision`, unpacked into `dir`, sharing this checkout's node_modules. */
-async function checkOut(revision: string, dir: string): Promise<void> {
-  await mkdir(dir, { recursive: true });
-  execSync(`git archive --format=tar ${JSON.stringify(revision)} | tar -x -C ${JSON.stringify(dir)}`, {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  await symlink(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
-}
-
-const ms = (value: number) => `${value.toFixed(0)} ms`;
-const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
-const times = (value: number) => value.toFixed(2);
 
 const workDir = await mkdtemp(join(tmpdir(), 'bench-start-'));
 const gateway = await startGateway({ port: ports.gateway });
@@ -74,7 +60,7 @@ try {
   const sides = [first, signedIn, baseline];
   const compared: Array<[Side, Side]> = [];
   if (against) {
-    await checkOut(against, join(workDir, 'against-src'));
+    await checkOut(root, against, join(workDir, 'against-src'));
     await buildWithAppConfig(join(workDir, 'against'), undefined, join(workDir, 'against-src'));
     const before = await serveBench(join(workDir, 'against'), 'index.html', ports.against);
     servers.push(before);

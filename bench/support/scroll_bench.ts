@@ -1,6 +1,5 @@
-import { execSync } from 'node:child_process';
 import { createServer, type ServerResponse } from 'node:http';
-import { copyFile, mkdir, readFile, symlink } from 'node:fs/promises';
+import { readFile } from 'node:fs/promises';
 import { extname, join, resolve, sep } from 'node:path';
 import type { Browser, CDPSession, Page } from '@playwright/test';
 import react from '@vitejs/plugin-react';
@@ -36,17 +35,6 @@ export async function buildPage(from: string, outDir: string, entry: string): Pr
   const chunk = manifest[entry];
   const styles = (chunk.css ?? []).map((css) => `<link rel="stylesheet" href="/${css}">`).join('');
   return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">${styles}</head><body style="margin:0"><div id="root"></div><script type="module" src="/${chunk.file}"></script></body></html>`;
-}
-
-/** The sources of `revision` of the checkout at `root` in `dir`, with that checkout's `entry` and node_modules. */
-export async function checkOut(root: string, revision: string, dir: string, entry: string): Promise<void> {
-  await mkdir(dir, { recursive: true });
-  execSync(`git archive --format=tar ${JSON.stringify(revision)} | tar -x -C ${JSON.stringify(dir)}`, {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  await copyFile(join(root, entry), join(dir, entry));
-  await symlink(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
 }
 
 const types: Record<string, string> = {

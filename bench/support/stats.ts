@@ -17,3 +17,7 @@ export function spread(values: readonly number[], format: (value: number) => str
     `min–max ${format(Math.min(...values))}–${format(Math.max(...values))})`
   );
 }
+
+export const ms = (value: number) => `${value.toFixed(0)} ms`;
+export const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+export const times = (value: number) => value.toFixed(2);

@@ -1,16 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { memoryStorageBackends, Storage } from '../../../../core';
 import type { CoursesProvider, ProfilesProvider } from '../../../../core_provider';
 import type { Navigator } from '../../../../kel_parent/navigation';
 import { L10nEn } from '../../../../l10n';
 import { AppColors } from '../../../../theme';
-import {
-  TutorialGuides,
-  TutorialKeys,
-  TutorialQueue,
-  type ShowcaseController,
-  type TutorialKey,
-} from '../../../../widget';
+import { TutorialGuides, TutorialKeys, TutorialQueue } from '../../../../widget';
+import { guideTestBed } from '../../../../widget/tutorial/testing/guide_test_bed';
 import { baoAnh, learningTestBed } from '../../../testing/learning_test_bed';
 import { learningProgressPath, showLearningProgressGuide } from './learning_progress_guide';
 import { getActionTiles } from './learning_progress_tiles';
@@ -205,39 +199,8 @@ describe('LearningProgressViewModel', () => {
 
 describe('the first-visit guide', () => {
   async function setup(mount: readonly number[] = [6, 8, 9, 10, 11]) {
-    const storage = new Storage({ backends: memoryStorageBackends() });
-    await storage.initialize();
-    const keys = new TutorialKeys();
-    for (const n of mount) {
-      const element = document.createElement('div');
-      document.body.append(element);
-      keys.key(n).attach(element, {
-        shape: { kind: 'circle' },
-        targetPadding: { top: 0, right: 0, bottom: 0, left: 0 },
-        alignment: 'center',
-        tooltip: null,
-      });
-    }
-    const started: (readonly TutorialKey[])[] = [];
-    const showcase: ShowcaseController = {
-      start: (k) => void started.push(k),
-      next: () => undefined,
-      dismiss: () => undefined,
-    };
-    const navigated: string[] = [];
-    const queue = new TutorialQueue();
-    const state = { mounted: true };
-    const run = () =>
-      showLearningProgressGuide({
-        box: storage.box,
-        queue,
-        keys,
-        showcase,
-        isMounted: () => state.mounted,
-        navigate: (path) => void navigated.push(path),
-        settle: () => Promise.resolve(),
-      });
-    return { storage, queue, started, navigated, state, run };
+    const bed = await guideTestBed(mount);
+    return { ...bed, run: () => showLearningProgressGuide(bed.deps) };
   }
   const guide = TutorialGuides.learningProgress;
 

@@ -1,51 +1,14 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import { memoryStorageBackends, Storage } from '../../../../core';
-import {
-  TutorialGuides,
-  TutorialKeys,
-  TutorialQueue,
-  type ShowcaseController,
-  type TutorialKey,
-} from '../../../../widget';
+import { TutorialGuides, type TutorialKey } from '../../../../widget';
+import { guideTestBed } from '../../../../widget/tutorial/testing/guide_test_bed';
 import { homePath, showHomeGuide } from './home_guide';
 
 const guide = TutorialGuides.home;
 
 async function setup(mount: readonly number[]) {
-  const storage = new Storage({ backends: memoryStorageBackends() });
-  await storage.initialize();
-  const keys = new TutorialKeys();
-  for (const n of mount) {
-    const element = document.createElement('div');
-    document.body.append(element);
-    keys.key(n).attach(element, {
-      shape: { kind: 'circle' },
-      targetPadding: { top: 0, right: 0, bottom: 0, left: 0 },
-      alignment: 'center',
-      tooltip: null,
-    });
-  }
-  const started: (readonly TutorialKey[])[] = [];
-  const showcase: ShowcaseController = {
-    start: (k) => void started.push(k),
-    next: () => undefined,
-    dismiss: () => undefined,
-  };
-  const navigated: string[] = [];
-  const queue = new TutorialQueue();
-  const state = { mounted: true };
-  const run = () =>
-    showHomeGuide({
-      box: storage.box,
-      queue,
-      keys,
-      showcase,
-      isMounted: () => state.mounted,
-      navigate: (path) => void navigated.push(path),
-      settle: () => Promise.resolve(),
-    });
-  return { storage, queue, started, navigated, state, run };
+  const bed = await guideTestBed(mount);
+  return { ...bed, run: () => showHomeGuide(bed.deps) };
 }
 
 const ids = (runs: readonly (readonly TutorialKey[])[]) => runs.map((keys) => keys.map((k) => k.id));
