@@ -8,7 +8,10 @@ import {
   appSettingsProvider as coreAppSettingsProvider,
   appStatesProvider as coreAppStatesProvider,
 } from '../../core/app_state';
-import { restClientProvider as coreRestClientProvider } from '../../core/data/remote';
+import {
+  preloadResponseCacheLibraries,
+  restClientProvider as coreRestClientProvider,
+} from '../../core/data/remote';
 import { Storage, createStorageBackends } from '../../core/storage';
 import {
   courseRepoProvider as coreCourseRepoProvider,
@@ -212,10 +215,11 @@ export async function startUp(options: StartUpOptions = {}): Promise<StartedApp>
     guarded('app states', async () => {
       await AppStates.instance.loadAppStates();
       // A returning parent lands on the main page: its code is fetched while the rest of start-up runs,
-      // not once the router has chosen the route.
+      // not once the router has chosen the route, and so is what its first requests wait for.
       if (AppStates.instance.isAuthenticated) {
         preloadPage(mainRoute.page);
         preloadPage(HomeRoute.page);
+        preloadResponseCacheLibraries();
       }
     }),
     guarded('fonts', () => loadFontIfNecessary()),

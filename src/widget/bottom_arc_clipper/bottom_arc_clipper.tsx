@@ -30,8 +30,12 @@ export function BottomArcClipper({ radius, children, className, style }: BottomA
           : { width: rect.width, height: rect.height },
       );
     };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
+    // The observer's first report comes after the frame's layout and before its paint, so the clip is there
+    // from the first paint without forcing a layout in the middle of the commit.
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return;
+    }
     const observer = new ResizeObserver(measure);
     observer.observe(el);
     return () => observer.disconnect();

@@ -15,7 +15,7 @@ export { FetchTransport } from './http_transport';
 export type { HttpTransport, TransportReply, TransportRequest } from './http_transport';
 export { Steps } from './interceptor';
 export type { ExchangeOutcome, FailureStep, Interceptor, ReplyStep, RequestStep } from './interceptor';
-export { ResponseCache } from './response_cache';
+export { preloadResponseCacheLibraries, ResponseCache } from './response_cache';
 export type { ResponseCacheLimits } from './response_cache';
 export { createResponseDecoder } from './response_decoder';
 export { IBaseRestClient, IRestClient, jsonContentType } from './rest_client';

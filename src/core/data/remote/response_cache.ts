@@ -58,6 +58,11 @@ function loadCacheLibraries(): CacheLibraries | Promise<CacheLibraries> {
   return libraries;
 }
 
+/** Fetches the caching libraries ahead of the first GET, for a start that is known to make requests at once. */
+export function preloadResponseCacheLibraries(): void {
+  Promise.resolve(loadCacheLibraries()).catch(() => undefined);
+}
+
 /** The in-memory store of GET replies, least recently used first out. */
 export class ResponseCache {
   readonly limits: ResponseCacheLimits;

@@ -51,8 +51,15 @@ import type {
 import { RemoteRepo } from './remote_repo';
 import { pathSegment, queryOf } from './request_query';
 
-// The e-learning calls' records load with the first of them (see course_repo_records).
-const records = () => import('./course_repo_records');
+// The e-learning calls' records load with the first of them (see course_repo_records). The promise is kept: a
+// new import() of a loaded module still waits for a task of its own, behind whatever else the page is doing.
+type Records = typeof import('./course_repo_records');
+let loadingRecords: Promise<Records> | undefined;
+const records = (): Promise<Records> =>
+  (loadingRecords ??= import('./course_repo_records').catch((error: unknown) => {
+    loadingRecords = undefined;
+    throw error;
+  }));
 
 /** Synchronous reads of remote configuration. */
 export interface RemoteConfigTexts {
