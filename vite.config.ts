@@ -45,6 +45,13 @@ export default defineConfig(({ mode }) => ({
             // The signed-in shell with everything it imports that start-up has not loaded: one request
             // (and one stylesheet) rather than a chain of small shared chunks, fetched while start-up runs.
             { name: 'main_page', test: /[\\/]src[\\/]main[\\/]main_page\.tsx$/, priority: 0 },
+            // The home tab, fetched beside the shell on a signed-in start, likewise as one file: as thirty
+            // small ones, each compiled in a task of its own, they held up the shell's own module.
+            {
+              name: 'home_page',
+              test: /[\\/]src[\\/]home[\\/]presentation[\\/]pages[\\/]home[\\/]home_page\.tsx$/,
+              priority: 0,
+            },
           ],
         },
       },
