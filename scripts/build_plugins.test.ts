@@ -19,7 +19,9 @@ const chunk = (
   isEntry: boolean,
   sourcemapFileName: string | null,
   imports: string[] = [],
-) => ({ type: 'chunk', fileName, isEntry, sourcemapFileName, imports }) as unknown as OutputBundle[string];
+  name = fileName.replace(/\.js$/, ''),
+) =>
+  ({ type: 'chunk', fileName, name, isEntry, sourcemapFileName, imports }) as unknown as OutputBundle[string];
 const asset = (fileName: string, originalFileNames: string[]) =>
   ({ type: 'asset', fileName, originalFileNames }) as unknown as OutputBundle[string];
 
@@ -30,7 +32,7 @@ afterEach(async () => {
 });
 
 describe('addEagerCompileHint', () => {
-  it('opens each entry and the chunks it imports with the hint, and shifts their source maps by that line; lazy chunks stay as built', async () => {
+  it('opens each entry, the chunks it imports and the signed-in start’s lazy chunks with the hint, and shifts their source maps by that line; other lazy chunks stay as built', async () => {
     dir = await mkdtemp(join(tmpdir(), 'hint-'));
     await writeFile(join(dir, 'index.js'), 'const a=1;\nexport{a};\n');
     await writeFile(
@@ -40,7 +42,9 @@ describe('addEagerCompileHint', () => {
     await writeFile(join(dir, 'bare.js'), 'x();\n');
     await writeFile(join(dir, 'lazy.js'), 'export const b=2;\n');
     await writeFile(join(dir, 'vendor.js'), 'export const v=3;\n');
+    await writeFile(join(dir, 'home_page-X.js'), 'export const h=4;\n');
     await addEagerCompileHint(dir, {
+      'home_page-X.js': chunk('home_page-X.js', false, null, [], 'home_page'),
       'index.js': chunk('index.js', true, 'index.js.map', ['vendor.js']),
       'vendor.js': chunk('vendor.js', false, null),
       'bare.js': chunk('bare.js', true, null),
@@ -55,6 +59,9 @@ describe('addEagerCompileHint', () => {
     expect(await readFile(join(dir, 'bare.js'), 'utf8')).toBe(`${eagerCompileHintLine}\nx();\n`);
     expect(await readFile(join(dir, 'vendor.js'), 'utf8')).toBe(
       `${eagerCompileHintLine}\nexport const v=3;\n`,
+    );
+    expect(await readFile(join(dir, 'home_page-X.js'), 'utf8')).toBe(
+      `${eagerCompileHintLine}\nexport const h=4;\n`,
     );
     expect(await readFile(join(dir, 'lazy.js'), 'utf8')).toBe('export const b=2;\n');
   });

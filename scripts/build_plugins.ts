@@ -23,12 +23,16 @@ export function eagerCompileHint(): Plugin {
   };
 }
 
+const eagerLazyChunks = new Set(['main_page', 'home_page']);
+
 export async function addEagerCompileHint(dir: string, bundle: OutputBundle): Promise<void> {
   const chunks = Object.values(bundle).filter((file) => file.type === 'chunk');
   // An entry's static imports are evaluated with it; lazy chunks keep compiling on demand.
   const startUp = new Set(
     chunks.filter((chunk) => chunk.isEntry).flatMap((entry) => [entry.fileName, ...entry.imports]),
   );
+  // A returning parent's start runs the shell's and the home tab's code at once too.
+  for (const chunk of chunks) if (eagerLazyChunks.has(chunk.name)) startUp.add(chunk.fileName);
   for (const file of chunks) {
     if (!startUp.has(file.fileName)) continue;
     const path = join(dir, file.fileName);
