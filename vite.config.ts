@@ -16,8 +16,19 @@ function buildSettingsGuard(mode: string): Plugin {
   };
 }
 
+// The lazy chunks a returning parent's start runs at once: the signed-in shell and the home tab.
+const shellChunk = 'main_page';
+const homeChunk = 'home_page';
+const signedInStartChunks = [shellChunk, homeChunk];
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), buildSettingsGuard(mode), eagerCompileHint(), startUpPage(), sourceMapsOutside()],
+  plugins: [
+    react(),
+    buildSettingsGuard(mode),
+    eagerCompileHint(signedInStartChunks),
+    startUpPage(),
+    sourceMapsOutside(),
+  ],
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
   preview: { host: '127.0.0.1', port: 4173 },
   build: {
@@ -44,11 +55,11 @@ export default defineConfig(({ mode }) => ({
             { name: 'start', tags: ['$initial'], priority: 1 },
             // The signed-in shell with everything it imports that start-up has not loaded: one request
             // (and one stylesheet) rather than a chain of small shared chunks, fetched while start-up runs.
-            { name: 'main_page', test: /[\\/]src[\\/]main[\\/]main_page\.tsx$/, priority: 0 },
+            { name: shellChunk, test: /[\\/]src[\\/]main[\\/]main_page\.tsx$/, priority: 0 },
             // The home tab, fetched beside the shell on a signed-in start, likewise as one file: as thirty
             // small ones, each compiled in a task of its own, they held up the shell's own module.
             {
-              name: 'home_page',
+              name: homeChunk,
               test: /[\\/]src[\\/]home[\\/]presentation[\\/]pages[\\/]home[\\/]home_page\.tsx$/,
               priority: 0,
             },

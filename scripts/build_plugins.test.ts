@@ -43,13 +43,17 @@ describe('addEagerCompileHint', () => {
     await writeFile(join(dir, 'lazy.js'), 'export const b=2;\n');
     await writeFile(join(dir, 'vendor.js'), 'export const v=3;\n');
     await writeFile(join(dir, 'home_page-X.js'), 'export const h=4;\n');
-    await addEagerCompileHint(dir, {
-      'home_page-X.js': chunk('home_page-X.js', false, null, [], 'home_page'),
-      'index.js': chunk('index.js', true, 'index.js.map', ['vendor.js']),
-      'vendor.js': chunk('vendor.js', false, null),
-      'bare.js': chunk('bare.js', true, null),
-      'lazy.js': chunk('lazy.js', false, 'lazy.js.map'),
-    });
+    await addEagerCompileHint(
+      dir,
+      {
+        'home_page-X.js': chunk('home_page-X.js', false, null, [], 'home_page'),
+        'index.js': chunk('index.js', true, 'index.js.map', ['vendor.js']),
+        'vendor.js': chunk('vendor.js', false, null),
+        'bare.js': chunk('bare.js', true, null),
+        'lazy.js': chunk('lazy.js', false, 'lazy.js.map'),
+      },
+      ['home_page'],
+    );
     expect(await readFile(join(dir, 'index.js'), 'utf8')).toBe(
       `${eagerCompileHintLine}\nconst a=1;\nexport{a};\n`,
     );

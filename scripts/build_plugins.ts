@@ -7,34 +7,36 @@ type OutputBundle = Rolldown.OutputBundle;
 export const eagerCompileHintLine = '//# allFunctionsCalledOnLoad';
 
 /**
- * Asks V8 to compile the functions of the entry and of the chunks it imports while the files stream in,
- * off the main thread: start-up runs most of them, and compiling each function on its first call held
+ * Asks V8 to compile the functions of the entry, of the chunks it imports and of the named lazy chunks while
+ * the files stream in, off the main thread: start-up runs most of them, and compiling each function on its first call held
  * the main thread. The hint counts only as a file's first line, so it is written once every other plugin
  * is done.
  */
-export function eagerCompileHint(): Plugin {
+/** `lazyChunks`: names of lazy chunks whose code runs as soon as it arrives too. */
+export function eagerCompileHint(lazyChunks: readonly string[] = []): Plugin {
   return {
     name: 'eager-compile-hint',
     apply: 'build',
     enforce: 'post',
     async writeBundle(options, bundle) {
-      await addEagerCompileHint(options.dir ?? 'dist', bundle);
+      await addEagerCompileHint(options.dir ?? 'dist', bundle, lazyChunks);
     },
   };
 }
 
-const eagerLazyChunks = new Set(['main_page', 'home_page']);
-
-export async function addEagerCompileHint(dir: string, bundle: OutputBundle): Promise<void> {
+export async function addEagerCompileHint(
+  dir: string,
+  bundle: OutputBundle,
+  lazyChunks: readonly string[] = [],
+): Promise<void> {
   const chunks = Object.values(bundle).filter((file) => file.type === 'chunk');
-  // An entry's static imports are evaluated with it; lazy chunks keep compiling on demand.
-  const startUp = new Set(
+  // An entry's static imports are evaluated with it; other lazy chunks keep compiling on demand.
+  const eager = new Set(
     chunks.filter((chunk) => chunk.isEntry).flatMap((entry) => [entry.fileName, ...entry.imports]),
   );
-  // A returning parent's start runs the shell's and the home tab's code at once too.
-  for (const chunk of chunks) if (eagerLazyChunks.has(chunk.name)) startUp.add(chunk.fileName);
+  for (const chunk of chunks) if (lazyChunks.includes(chunk.name)) eager.add(chunk.fileName);
   for (const file of chunks) {
-    if (!startUp.has(file.fileName)) continue;
+    if (!eager.has(file.fileName)) continue;
     const path = join(dir, file.fileName);
     await writeFile(path, `${eagerCompileHintLine}\n${await readFile(path, 'utf8')}`);
     if (file.sourcemapFileName === null) continue;
