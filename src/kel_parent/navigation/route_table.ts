@@ -1,4 +1,11 @@
-import { createElement, useEffect, useState, type ComponentType, type FunctionComponent } from 'react';
+import {
+  createElement,
+  useEffect,
+  useRef,
+  useState,
+  type ComponentType,
+  type FunctionComponent,
+} from 'react';
 import type { RouteGuard } from './guards';
 
 /** How an entry enters and leaves: the platform page transition, a cross-fade, or none. */
@@ -135,8 +142,13 @@ export function lazyPage(loader: () => Promise<LazyModule>): LazyPageComponent {
   function LazyPage(props: object) {
     const [failure, setFailure] = useState<{ readonly error: unknown } | null>(null);
     const [, setReady] = useState(false);
+    const renderedEmpty = useRef(loaded === undefined);
     useEffect(() => {
-      if (loaded !== undefined) return;
+      if (loaded !== undefined) {
+        // The code landed between the empty render and this effect (a preload started earlier).
+        if (renderedEmpty.current) setReady(true);
+        return;
+      }
       let live = true;
       loadOrRetryOnline().then(
         () => live && setReady(true),

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Component, useState, type ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { mirrorAddressBar, readStartLinkFromLocation } from './address_bar';
 import { bindBackButton, bindEscapeKey, handleBack, type BackButtonSource } from './back_button';
@@ -187,6 +188,37 @@ describe('RouterView', () => {
     render(<RouterView navigator={navigator} />);
     act(() => void navigator.replaceAll('/ready'));
     expect(screen.getByText('ready')).toBeInTheDocument();
+  });
+
+  it('shows a page whose code lands between its empty render and its effect', async () => {
+    // Real scheduling, as in the app: the effects of a render run in a later task than its commit, and
+    // the code of a page fetched ahead can land in between.
+    const actEnvironment: unknown = Reflect.get(globalThis, 'IS_REACT_ACT_ENVIRONMENT');
+    Reflect.set(globalThis, 'IS_REACT_ACT_ENVIRONMENT', false);
+    onTestFinished(() => void Reflect.set(globalThis, 'IS_REACT_ACT_ENVIRONMENT', actEnvironment));
+    let land = () => undefined as void;
+    const code = new Promise<() => React.JSX.Element>(
+      (resolve) => (land = () => resolve(() => <p>landed</p>)),
+    );
+    const Page = lazyPage(() => code);
+    Page.preload().catch(() => undefined);
+    function LandsWhileRendering() {
+      land();
+      return null;
+    }
+    const host = document.body.appendChild(document.createElement('div'));
+    const root = createRoot(host);
+    onTestFinished(() => {
+      root.unmount();
+      host.remove();
+    });
+    root.render(
+      <>
+        <Page />
+        <LandsWhileRendering />
+      </>,
+    );
+    expect(await screen.findByText('landed')).toBeInTheDocument();
   });
 
   it('hands a load that fails twice to the error boundary and loads again the next time the page is shown', async () => {
