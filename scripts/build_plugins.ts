@@ -7,12 +7,11 @@ type OutputBundle = Rolldown.OutputBundle;
 export const eagerCompileHintLine = '//# allFunctionsCalledOnLoad';
 
 /**
- * Asks V8 to compile the functions of the entry, of the chunks it imports and of the named lazy chunks while
- * the files stream in, off the main thread: start-up runs most of them, and compiling each function on its first call held
- * the main thread. The hint counts only as a file's first line, so it is written once every other plugin
- * is done.
+ * Asks V8 to compile the functions of the entry, of the chunks it imports and of `lazyChunks` (named lazy
+ * chunks whose code runs as soon as it arrives) while the files stream in, off the main thread: start-up
+ * runs most of them, and compiling each function on its first call held the main thread. The hint counts
+ * only as a file's first line, so it is written once every other plugin is done.
  */
-/** `lazyChunks`: names of lazy chunks whose code runs as soon as it arrives too. */
 export function eagerCompileHint(lazyChunks: readonly string[] = []): Plugin {
   return {
     name: 'eager-compile-hint',
