@@ -1,6 +1,11 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { eagerCompileHint, sourceMapsOutside, startUpPage } from './scripts/build_plugins.ts';
+import {
+  eagerCompileHint,
+  sharedWithSignedInStart,
+  sourceMapsOutside,
+  startUpPage,
+} from './scripts/build_plugins.ts';
 import { checkBuildSettings } from './scripts/build_settings.ts';
 
 // Refuses a production build that lacks its deployment settings, before anything is bundled.
@@ -16,16 +21,28 @@ function buildSettingsGuard(mode: string): Plugin {
   };
 }
 
-// The lazy chunks a returning parent's start runs at once: the signed-in shell and the home tab.
+// The lazy chunks a returning parent's start runs at once: the signed-in shell, the home tab and what
+// they share with other lazy pages.
 const shellChunk = 'main_page';
 const homeChunk = 'home_page';
-const signedInStartChunks = [shellChunk, homeChunk];
+const signedOutSharedChunk = 'signed_out_shared';
+const sharedChunk = 'signed_in_shared';
+const signedInStartChunks = [shellChunk, homeChunk, signedOutSharedChunk, sharedChunk];
+const shellRoot = /[\\/]src[\\/]main[\\/]main_page\.tsx$/;
+const homeRoot = /[\\/]src[\\/]home[\\/]presentation[\\/]pages[\\/]home[\\/]home_page\.tsx$/;
+// The pages of the sign-in road (phone entry, code, password) are lazily loaded from the auth folder.
+const signedOutRoot = /[\\/]src[\\/]auth[\\/]/;
+const shared = sharedWithSignedInStart(
+  (id) => shellRoot.test(id) || homeRoot.test(id),
+  (id) => signedOutRoot.test(id),
+);
 
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     buildSettingsGuard(mode),
     eagerCompileHint(signedInStartChunks),
+    shared.plugin,
     startUpPage(),
     sourceMapsOutside(),
   ],
@@ -53,14 +70,18 @@ export default defineConfig(({ mode }) => ({
             },
             // Every module the entry loads statically; lazy routes keep their own chunks.
             { name: 'start', tags: ['$initial'], priority: 1 },
-            // The signed-in shell with everything it imports that start-up has not loaded: one request
-            // (and one stylesheet) rather than a chain of small shared chunks, fetched while start-up runs.
-            { name: shellChunk, test: /[\\/]src[\\/]main[\\/]main_page\.tsx$/, priority: 0 },
+            // What the shell and the home tab share with the sign-in road's pages (a button, a hook), then
+            // with other lazy pages: chunks of their own, which those pages load instead of the shell's.
+            { name: signedOutSharedChunk, test: shared.sharedWithSignedOut, priority: 0.6 },
+            { name: sharedChunk, test: shared.sharedWithOthers, priority: 0.5 },
+            // The signed-in shell with everything else it imports that start-up has not loaded: one
+            // request (and one stylesheet) rather than a chain of small chunks, fetched while start-up runs.
+            { name: shellChunk, test: shellRoot, priority: 0 },
             // The home tab, fetched beside the shell on a signed-in start, likewise as one file: as thirty
             // small ones, each compiled in a task of its own, they held up the shell's own module.
             {
               name: homeChunk,
-              test: /[\\/]src[\\/]home[\\/]presentation[\\/]pages[\\/]home[\\/]home_page\.tsx$/,
+              test: homeRoot,
               priority: 0,
             },
           ],

@@ -4,11 +4,16 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { Rolldown } from 'vite';
 import { afterEach, describe, expect, it } from 'vitest';
+import { parseAst } from 'vite';
 import {
   addEagerCompileHint,
   eagerCompileHintLine,
+  moduleRecordOf,
+  modulesSharedWithOtherLazyRoots,
+  reachableModules,
   startUpFontPreloads,
   themeStyleTag,
+  type ModuleRecord,
 } from './build_plugins';
 
 type OutputBundle = Rolldown.OutputBundle;
@@ -125,10 +130,8 @@ describe('a production build', () => {
       .filter((entry) => entry.isFile())
       .map((entry) => join(entry.parentPath, entry.name));
 
-  it('ships no source map and references none; the maps lie beside the output folder', async () => {
-    dir = await mkdtemp(join(tmpdir(), 'prod-'));
-    const out = join(dir, 'www');
-    await new Promise<void>((done, fail) =>
+  const buildProduction = async (out: string) =>
+    new Promise<void>((done, fail) =>
       execFile(
         'npx',
         ['vite', 'build', '--mode', 'production', '--outDir', out, '--emptyOutDir', '--logLevel', 'error'],
@@ -143,6 +146,11 @@ describe('a production build', () => {
         (error: Error | null) => (error ? fail(error) : done()),
       ),
     );
+
+  it('ships no source map and references none; the maps lie beside the output folder', async () => {
+    dir = await mkdtemp(join(tmpdir(), 'prod-'));
+    const out = join(dir, 'www');
+    await buildProduction(out);
     const shipped = await files(out);
     const scripts = shipped.filter((file) => file.endsWith('.js'));
     expect(scripts.length).toBeGreaterThan(1);
@@ -154,4 +162,121 @@ describe('a production build', () => {
     for (const map of maps)
       expect(scripts).toContain(map.replace(`${out}-sourcemaps`, out).replace(/\.map$/, ''));
   }, 60_000);
+
+  it('keeps the signed-in shell and home tab out of the sign-in pages, and the signed-in start in few files', async () => {
+    dir = await mkdtemp(join(tmpdir(), 'prod-'));
+    const out = join(dir, 'www');
+    await buildProduction(out);
+    const assets = join(out, 'assets');
+    const names = await readdir(assets);
+    const fileOf = (chunk: string) => {
+      const found = names.find((name) => name.startsWith(`${chunk}-`) && name.endsWith('.js'));
+      if (!found) throw new Error(`No chunk ${chunk} in ${names.join(' ')}`);
+      return found;
+    };
+    // Every script a chunk's static imports bring in, itself included.
+    const closure = async (file: string, seen = new Set<string>()): Promise<Set<string>> => {
+      if (seen.has(file)) return seen;
+      seen.add(file);
+      const code = await readFile(join(assets, file), 'utf8');
+      for (const [, imported] of code.matchAll(/from\s*"\.\/([^"]+\.js)"/g)) await closure(imported, seen);
+      return seen;
+    };
+    // Names end in an eight-character hash, which may itself hold a dash.
+    const stem = (file: string) => file.replace(/-[\w-]{8}\.js$/, '');
+    for (const page of ['auth_route_pages', 'otp_route_pages']) {
+      const loaded = [...(await closure(fileOf(page)))].map(stem);
+      expect(loaded).toContain('signed_out_shared');
+      expect(loaded).not.toContain('main_page');
+      expect(loaded).not.toContain('home_page');
+      expect(loaded).not.toContain('signed_in_shared');
+    }
+    const signedIn = new Set([
+      ...(await closure(fileOf('main_page'))),
+      ...(await closure(fileOf('home_page'))),
+    ]);
+    expect([...signedIn].map(stem).sort()).toEqual(
+      [
+        'home_page',
+        'index',
+        'main_page',
+        'react',
+        'rolldown-runtime',
+        'signed_in_shared',
+        'signed_out_shared',
+      ].sort(),
+    );
+  }, 60_000);
+});
+
+describe('what the signed-in start shares with other lazy pages', () => {
+  const record = (r: Partial<ModuleRecord>): ModuleRecord => ({
+    imports: [],
+    reexports: new Map(),
+    stars: [],
+    locals: new Set(),
+    ...r,
+  });
+  // A folder index passing on two widgets, one of them through "export *".
+  const graph = new Map<string, ModuleRecord>([
+    ['index', record({ reexports: new Map([['Button', ['button', 'Button']]]), stars: ['more'] })],
+    ['more', record({ reexports: new Map([['Avatar', ['avatar', 'Avatar']]]) })],
+    ['button', record({ locals: new Set(['Button']), imports: [{ from: 'pkg', names: ['x'] }] })],
+    ['avatar', record({ locals: new Set(['Avatar']), imports: [{ from: 'styles.css', names: '*' }] })],
+    ['pkg', record({ opaque: ['pkg/inner'] })],
+    ['home', record({ imports: [{ from: 'index', names: ['Button', 'Avatar'] }] })],
+    ['phone', record({ imports: [{ from: 'index', names: ['Button'] }] })],
+    ['calendar', record({ imports: [{ from: 'index', names: '*' }] })],
+  ]);
+
+  it('follows imported names through modules that only pass them on', () => {
+    expect([...reachableModules(graph, 'phone')].sort()).toEqual(['button', 'phone', 'pkg', 'pkg/inner']);
+    expect([...reachableModules(graph, 'home')].sort()).toEqual(
+      ['avatar', 'button', 'home', 'pkg', 'pkg/inner', 'styles.css'].sort(),
+    );
+    // A namespace takes everything the index passes on, and the index itself.
+    expect(reachableModules(graph, 'calendar')).toEqual(
+      new Set(['calendar', 'index', 'button', 'pkg', 'pkg/inner', 'more', 'avatar', 'styles.css']),
+    );
+  });
+
+  it('names what the group shares with the other roots it is asked about, never the group itself', () => {
+    const isHome = (id: string) => id === 'home';
+    expect(
+      modulesSharedWithOtherLazyRoots(graph, ['home', 'phone', 'calendar'], isHome, (id) => id === 'phone'),
+    ).toEqual(new Set(['button', 'pkg', 'pkg/inner']));
+    expect(modulesSharedWithOtherLazyRoots(graph, ['home', 'phone', 'calendar'], isHome)).toEqual(
+      new Set(['button', 'pkg', 'pkg/inner', 'avatar', 'styles.css']),
+    );
+  });
+
+  it('reads imports, re-exports and own exports from a module', async () => {
+    const program = parseAst(
+      [
+        'import "./side";',
+        'import D, { a as b } from "./x";',
+        'import * as ns from "./y";',
+        'export { c as e } from "./z";',
+        'export * from "./w";',
+        'export * as all from "./v";',
+        'export const f = 1, { g } = {};',
+        'export function h() {}',
+        'const i = 2; export { i as j };',
+        'export default 3;',
+      ].join('\n'),
+    );
+    const record = await moduleRecordOf(program as never, async (specifier) =>
+      specifier === './side' ? undefined : specifier.slice(2),
+    );
+    expect(record.imports).toEqual([
+      { from: 'x', names: ['default', 'a'] },
+      { from: 'y', names: '*' },
+    ]);
+    expect([...record.reexports]).toEqual([
+      ['e', ['z', 'c']],
+      ['all', ['v', '*']],
+    ]);
+    expect(record.stars).toEqual(['w']);
+    expect([...record.locals].sort()).toEqual(['default', 'f', 'h', 'j']);
+  });
 });

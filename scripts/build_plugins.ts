@@ -155,3 +155,221 @@ export async function moveSourceMaps(from: string, to: string): Promise<void> {
     await rename(source, target);
   }
 }
+
+/** The static imports and exports of one module, as the walk below needs them. */
+export interface ModuleRecord {
+  /** What the module's own code imports: the names taken from each module ("*" for all of it). */
+  readonly imports: ReadonlyArray<{ readonly from: string; readonly names: readonly string[] | '*' }>;
+  /** Names it passes on from other modules: exported name → [module, name there]. */
+  readonly reexports: ReadonlyMap<string, readonly [string, string]>;
+  /** Modules whose every export it passes on. */
+  readonly stars: readonly string[];
+  /** Names its own code defines. */
+  readonly locals: ReadonlySet<string>;
+  /** Imports that could not be read (a package, a file that is not JavaScript): all are taken. */
+  readonly opaque?: readonly string[];
+}
+
+/**
+ * The modules whose code runs when `root` is loaded, following imported names through modules that only
+ * pass them on (an index that re-exports a folder), as the bundler's tree-shaking does: a page that takes
+ * one button from such an index reaches that button, not the folder.
+ */
+export function reachableModules(records: ReadonlyMap<string, ModuleRecord>, root: string): Set<string> {
+  const included = new Set<string>();
+  const used = new Set<string>();
+  const queue: Array<[string, string]> = [[root, '*']];
+  const take = (id: string, name: string) => queue.push([id, name]);
+  const include = (id: string) => {
+    if (included.has(id)) return;
+    included.add(id);
+    const record = records.get(id);
+    if (!record) return;
+    for (const { from, names } of record.imports) {
+      if (names === '*') take(from, '*');
+      else for (const name of names) take(from, name);
+    }
+    for (const from of record.opaque ?? []) take(from, '*');
+  };
+  while (queue.length > 0) {
+    const [id, name] = queue.pop()!;
+    const key = `${id}\0${name}`;
+    if (used.has(key)) continue;
+    used.add(key);
+    const record = records.get(id);
+    if (!record) {
+      include(id);
+      continue;
+    }
+    if (name === '*') {
+      include(id);
+      for (const [target, there] of record.reexports.values()) take(target, there);
+      for (const target of record.stars) take(target, '*');
+      continue;
+    }
+    const passed = record.reexports.get(name);
+    if (passed) take(passed[0], passed[1]);
+    else if (record.locals.has(name) || record.stars.length === 0) include(id);
+    else for (const target of record.stars) if (provides(records, target, name)) take(target, name);
+  }
+  return included;
+}
+
+function provides(
+  records: ReadonlyMap<string, ModuleRecord>,
+  id: string,
+  name: string,
+  seen = new Set<string>(),
+): boolean {
+  const record = records.get(id);
+  if (!record) return true;
+  if (seen.has(id)) return false;
+  seen.add(id);
+  if (record.locals.has(name) || record.reexports.has(name)) return true;
+  return record.stars.some((target) => provides(records, target, name, seen));
+}
+
+/**
+ * The modules that the lazily loaded roots of `isGroupRoot` (the signed-in start's chunks) share with the
+ * other lazily loaded roots that `isOtherRoot` accepts.
+ */
+export function modulesSharedWithOtherLazyRoots(
+  records: ReadonlyMap<string, ModuleRecord>,
+  lazyRoots: Iterable<string>,
+  isGroupRoot: (id: string) => boolean,
+  isOtherRoot: (id: string) => boolean = () => true,
+): Set<string> {
+  const group = new Set<string>();
+  const others = new Set<string>();
+  for (const root of lazyRoots) {
+    if (isGroupRoot(root)) for (const id of reachableModules(records, root)) group.add(id);
+    else if (isOtherRoot(root)) for (const id of reachableModules(records, root)) others.add(id);
+  }
+  return new Set([...group].filter((id) => others.has(id) && !isGroupRoot(id)));
+}
+
+interface AstNode {
+  readonly type: string;
+  readonly [key: string]: unknown;
+}
+
+const nameOfNode = (node: unknown): string => {
+  const n = node as { name?: string; value?: string };
+  return n.name ?? n.value ?? '';
+};
+
+/** The names a declaration after "export" defines. */
+function declaredNames(declaration: AstNode | null | undefined): string[] {
+  if (!declaration) return [];
+  if (declaration.type === 'VariableDeclaration') {
+    const declarations = declaration.declarations as Array<{ id: AstNode }>;
+    return declarations.flatMap(({ id }) => (id.type === 'Identifier' ? [nameOfNode(id)] : []));
+  }
+  const id = declaration.id as AstNode | null | undefined;
+  return id ? [nameOfNode(id)] : [];
+}
+
+/** Reads a module's import and export statements; `resolve` turns a specifier into a module id. */
+export async function moduleRecordOf(
+  program: { readonly body: readonly AstNode[] },
+  resolve: (specifier: string) => Promise<string | undefined>,
+): Promise<ModuleRecord> {
+  const imports: Array<{ from: string; names: string[] | '*' }> = [];
+  const reexports = new Map<string, readonly [string, string]>();
+  const stars: string[] = [];
+  const locals = new Set<string>();
+  const target = async (node: AstNode): Promise<string | undefined> => resolve(nameOfNode(node.source));
+  for (const node of program.body) {
+    if (node.type === 'ImportDeclaration') {
+      const from = await target(node);
+      if (from === undefined) continue;
+      const specifiers = node.specifiers as AstNode[];
+      const names: string[] = [];
+      let all = specifiers.length === 0;
+      for (const s of specifiers) {
+        if (s.type === 'ImportNamespaceSpecifier') all = true;
+        else if (s.type === 'ImportDefaultSpecifier') names.push('default');
+        else names.push(nameOfNode(s.imported));
+      }
+      imports.push({ from, names: all ? '*' : names });
+    } else if (node.type === 'ExportNamedDeclaration') {
+      if (node.source) {
+        const from = await target(node);
+        if (from === undefined) continue;
+        for (const s of node.specifiers as AstNode[]) {
+          reexports.set(nameOfNode(s.exported), [from, nameOfNode(s.local)]);
+        }
+      } else {
+        for (const name of declaredNames(node.declaration as AstNode | null)) locals.add(name);
+        for (const s of node.specifiers as AstNode[]) locals.add(nameOfNode(s.exported));
+      }
+    } else if (node.type === 'ExportDefaultDeclaration') {
+      locals.add('default');
+    } else if (node.type === 'ExportAllDeclaration') {
+      const from = await target(node);
+      if (from === undefined) continue;
+      if (node.exported) reexports.set(nameOfNode(node.exported), [from, '*']);
+      else stars.push(from);
+    }
+  }
+  return { imports, reexports, stars, locals };
+}
+
+/**
+ * Works out, once the module graph is complete, what the signed-in start's chunks (`isGroupRoot`) share
+ * with the pages of the signed-out road (`isSignedOutRoot`) and with any other lazy page. Left in those
+ * chunks, such modules would make phone entry load the whole shell and home tab for one button or hook;
+ * in one chunk of all they share, phone entry would still load the code of the e-learning pages.
+ */
+export function sharedWithSignedInStart(
+  isGroupRoot: (id: string) => boolean,
+  isSignedOutRoot: (id: string) => boolean,
+): {
+  readonly plugin: Plugin;
+  readonly sharedWithSignedOut: (id: string) => boolean;
+  readonly sharedWithOthers: (id: string) => boolean;
+} {
+  let signedOut = new Set<string>();
+  let others = new Set<string>();
+  return {
+    plugin: {
+      name: 'shared-with-signed-in-start',
+      apply: 'build',
+      async buildEnd(error) {
+        if (error) return;
+        const records = new Map<string, ModuleRecord>();
+        const lazyRoots = new Set<string>();
+        const resolved = new Map<string, Promise<string | undefined>>();
+        for (const id of this.getModuleIds()) {
+          const info = this.getModuleInfo(id);
+          if (!info) continue;
+          for (const root of info.dynamicallyImportedIds) lazyRoots.add(root);
+          const raw = { imports: [], reexports: new Map(), stars: [], locals: new Set<string>() };
+          // Packages and files that are not scripts are taken whole, with everything they import.
+          if (id.includes('/node_modules/') || !info.code || !/\.[cm]?[jt]sx?$/.test(id)) {
+            records.set(id, { ...raw, opaque: info.importedIds });
+            continue;
+          }
+          const resolve = (specifier: string) => {
+            const key = `${dirname(id)}\0${specifier}`;
+            let found = resolved.get(key);
+            if (!found) {
+              found = this.resolve(specifier, id).then((r) => (r && !r.external ? r.id : undefined));
+              resolved.set(key, found);
+            }
+            return found;
+          };
+          try {
+            records.set(id, await moduleRecordOf(this.parse(info.code) as never, resolve));
+          } catch {
+            records.set(id, { ...raw, opaque: info.importedIds });
+          }
+        }
+        signedOut = modulesSharedWithOtherLazyRoots(records, lazyRoots, isGroupRoot, isSignedOutRoot);
+        others = modulesSharedWithOtherLazyRoots(records, lazyRoots, isGroupRoot);
+      },
+    },
+    sharedWithSignedOut: (id) => signedOut.has(id),
+    sharedWithOthers: (id) => others.has(id),
+  };
+}
