@@ -240,6 +240,17 @@ describe('what the signed-in start shares with other lazy pages', () => {
     );
   });
 
+  it('takes the whole of a module when a name cannot be placed in it', () => {
+    const hidden = new Map<string, ModuleRecord>([
+      ['index', record({ stars: ['util'] })],
+      // `export const { g } = …` defines a name the reader does not list.
+      ['util', record({ imports: [{ from: 'dep', names: ['d'] }] })],
+      ['dep', record({ locals: new Set(['d']) })],
+      ['page', record({ imports: [{ from: 'index', names: ['g'] }] })],
+    ]);
+    expect(reachableModules(hidden, 'page')).toEqual(new Set(['page', 'index', 'util', 'dep']));
+  });
+
   it('names what the group shares with the other roots it is asked about, never the group itself', () => {
     const isHome = (id: string) => id === 'home';
     expect(

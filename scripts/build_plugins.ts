@@ -208,9 +208,18 @@ export function reachableModules(records: ReadonlyMap<string, ModuleRecord>, roo
       continue;
     }
     const passed = record.reexports.get(name);
-    if (passed) take(passed[0], passed[1]);
-    else if (record.locals.has(name) || record.stars.length === 0) include(id);
-    else for (const target of record.stars) if (provides(records, target, name)) take(target, name);
+    if (passed) {
+      take(passed[0], passed[1]);
+      continue;
+    }
+    if (record.locals.has(name)) {
+      include(id);
+      continue;
+    }
+    const from = record.stars.filter((target) => provides(records, target, name));
+    // A name it neither visibly defines nor passes on (a destructured export): all of it, to be safe.
+    if (from.length === 0) take(id, '*');
+    else for (const target of from) take(target, name);
   }
   return included;
 }
@@ -340,6 +349,7 @@ export function sharedWithSignedInStart(
         const records = new Map<string, ModuleRecord>();
         const lazyRoots = new Set<string>();
         const resolved = new Map<string, Promise<string | undefined>>();
+        let read = 0;
         for (const id of this.getModuleIds()) {
           const info = this.getModuleInfo(id);
           if (!info) continue;
@@ -361,10 +371,14 @@ export function sharedWithSignedInStart(
           };
           try {
             records.set(id, await moduleRecordOf(this.parse(info.code) as never, resolve));
+            read += 1;
           } catch {
             records.set(id, { ...raw, opaque: info.importedIds });
           }
         }
+        // Without the modules' code every index would count as taking its whole folder, and the sign-in
+        // pages would load most of the shell's code again: better no build than that one.
+        if (read === 0) this.error('The modules of the build could not be read to split the shared code');
         signedOut = modulesSharedWithOtherLazyRoots(records, lazyRoots, isGroupRoot, isSignedOutRoot);
         others = modulesSharedWithOtherLazyRoots(records, lazyRoots, isGroupRoot);
       },
