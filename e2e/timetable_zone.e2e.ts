@@ -32,6 +32,7 @@ test('tutoring times read as the centre’s wall clock in another zone, and go b
   await page.getByTestId('booking-time').nth(1).click();
   await page.getByRole('button', { name: 'Tiếp tục' }).click();
   await expect(page.getByTestId('booking-summary-sheet')).toBeVisible();
+  await expect(page.getByTestId('booking-summary-sheet')).toContainText(/Hằng tuần vào Thứ .+ - 10:00/);
   const [verify] = (await recordedRequests()).filter(
     (r) => r.path === '/student-class/private/tutoring/verify',
   );

@@ -108,6 +108,20 @@ describe('the offset rule of the bookable times', () => {
     });
   });
 
+  it.each(['verify', 'book'] as const)('reads the dates of a %s answer by the same rule', async (call) => {
+    await bed.replyWith(`${base}/${call}`, {
+      code: 1,
+      message: '',
+      data: { booked_session: 0, dates: ['2026-03-11T09:00:00+07:00', '2026-03-18T09:00:00Z'] },
+    });
+    const slot = ParsedDateTime.utc(new Date(Date.UTC(2026, 2, 11, 9)));
+    const answer = call === 'verify' ? await verify(slot) : await book(slot);
+    expect(answer.dataOrThrow.dates.map(fields)).toEqual([
+      [true, 2026, 3, 11, 9, 0],
+      [true, 2026, 3, 18, 9, 0],
+    ]);
+  });
+
   it.each([
     ['a number', 3],
     ['an object', { at: '2024-05-10T10:00:00+07:00' }],
@@ -248,7 +262,8 @@ describe('a tutoring booking against the gateway', () => {
     expect((await verify(ten)).dataOrThrow).toMatchObject({ bookedSession: 0 });
     const booked = (await book(ten)).dataOrThrow;
     expect(booked.bookedSession).toBe(1);
-    expect(booked.dates.map(fields)).toEqual([[true, 2026, 3, 11, 3, 0]]);
+    // The booked slot reads as the wall clock it was offered at.
+    expect(booked.dates.map(fields)).toEqual([[true, 2026, 3, 11, 10, 0]]);
     expect((await quota()).dataOrThrow.remainSession).toBe(1);
     expect((await status()).dataOrThrow.status).toBe(Status.showCancel);
     expect((await dates()).dataOrThrow.availableTimes.map((s) => s.hour)).toEqual([9, 14]);

@@ -98,10 +98,10 @@ export class TutoringBookingDto implements ITutoringBookingEntity {
     readonly dates: readonly ParsedDateTime[],
   ) {}
 
-  /** "dates" that is not a list fails the call. */
+  /** "dates" that is not a list fails the call; its times follow the slots' offset rule. */
   static fromJson(json: unknown): TutoringBookingDto {
     const r = JsonReader.of(json, 'TutoringBookingDto');
-    return new TutoringBookingDto(r.int('booked_session'), r.parsedDates('dates'));
+    return new TutoringBookingDto(r.int('booked_session'), r.list('dates', 'strict', tutoringSlotTime));
   }
 
   toEntity(): ITutoringBookingEntity {
