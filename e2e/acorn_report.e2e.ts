@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { control, resetGateway } from './support/gateway.ts';
 import { reportBase as base, reportChip, requestsTo, shot, tab } from './support/report_tab.ts';
 import { withoutDebugOverlay } from './support/overlay.ts';
@@ -140,4 +140,44 @@ test('a failed speaking-score reply hides only its section; a pull reloads the t
     await expect.poll(() => requestsTo(`${base}/${kind}`)).toBe(1);
   await expect.poll(() => requestsTo('/student-class/private/students/30118/programs')).toBe(1);
   await expect(section(page, 2).getByRole('tab')).toHaveCount(2);
+});
+
+test('amounts too long for the tile keep their words together, the total under the practised amount', async ({
+  page,
+}) => {
+  await control('fail', {
+    path: `${base}/game-practices`,
+    status: 200,
+    code: 1,
+    count: 5,
+    body: {
+      code: 1,
+      message: '',
+      data: {
+        total_words: 40,
+        practiced_words: 12,
+        game_practices: {
+          practiced_duration: 12_345 * 60,
+          expected_duration: 60_000 * 60,
+          practiced_turns: 5,
+          expected_turns: 3,
+          from: '2026-12-21T00:00:00+07:00',
+          to: '2026-12-27T23:59:59+07:00',
+        },
+      },
+    },
+  });
+  await openAcornReport(page);
+  await showcase(page).getByRole('button', { name: 'Bỏ qua' }).click();
+  const tile = section(page, 1).getByTestId('practice-section-duration');
+  await expect(tile).toContainText(/12345 phút ?\/ ?60000 phút/);
+  // The line boxes of each amount's text: one apiece.
+  const lines = (amount: Locator) =>
+    amount.evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+    });
+  await expect.poll(() => lines(tile.getByText('12345 phút', { exact: true }))).toBe(1);
+  await expect.poll(() => lines(tile.getByText(/^ ?\/ ?60000 phút$/))).toBe(1);
 });
