@@ -175,3 +175,15 @@ test('a child switched in the account tab reloads the home only once it is shown
   await expect.poll(nextSessionAsked).toBe(true);
   await expect(page.getByText('Acorn 3 - HCM.Q3.ACR3.2503')).toBeVisible();
 });
+
+test('the referral banner picture fills its rounded frame to the bottom', async ({ page }) => {
+  await signInWithPassword(page);
+  const frame = page.getByTestId('referral-entrypoint');
+  const picture = frame.locator('img');
+  await expect
+    .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+    .toBe(true);
+  const [outer, inner] = await Promise.all([frame.boundingBox(), picture.boundingBox()]);
+  expect(inner!.height).toBeGreaterThan(0);
+  expect(outer!.y + outer!.height).toBeCloseTo(inner!.y + inner!.height, 0);
+});
