@@ -45,6 +45,12 @@ function open(props: Partial<ChooseSmsProviderBottomSheetProps> = {}) {
   return { result, rows };
 }
 
+/** The line above the number, whose words may stand in several elements. */
+const sheetLine = () =>
+  screen.getByText(
+    (_, element) => element?.tagName === 'P' && element.textContent?.startsWith('An ') === true,
+  );
+
 describe('prepareSmsProviders', () => {
   it('keeps the active channels in order with the default one first', () => {
     expect(prepareSmsProviders(channels).map((c) => c.providerId)).toEqual(['sms', 'voice', 'chat']);
@@ -62,9 +68,9 @@ describe('ChooseSmsProviderBottomSheet', () => {
     const selected = rows().filter((row) => row.getAttribute('aria-checked') === 'true');
     expect(selected).toHaveLength(1);
     expect(within(selected[0]).getByText(name)).toBeInTheDocument();
-    expect(
-      screen.getByText(`An <b>OTP code</b> will be sent to your phone number via ${name}`),
-    ).toBeInTheDocument();
+    const line = sheetLine();
+    expect(line.textContent).toBe(`An OTP code will be sent to your phone number via ${name}`);
+    expect(within(line).getByText('OTP code').tagName).toBe('B');
   });
 
   it('never lists an inactive channel and shows the number in its display form', () => {
@@ -80,9 +86,7 @@ describe('ChooseSmsProviderBottomSheet', () => {
     expect(rows()).toHaveLength(1);
     await user.click(screen.getByText('Other methods'));
     expect(rows()).toHaveLength(3);
-    expect(
-      screen.getByText('An <b>OTP code</b> will be sent to your phone number via Name chat'),
-    ).toBeInTheDocument();
+    expect(sheetLine().textContent).toBe('An OTP code will be sent to your phone number via Name chat');
   });
 
   it('closes with the selected channel', async () => {

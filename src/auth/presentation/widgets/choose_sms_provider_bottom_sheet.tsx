@@ -51,8 +51,10 @@ export function ChooseSmsProviderBottomSheet({
       <div className={styles.sheetPicture}>{Assets.svgs.icConversationAlt.svg()}</div>
       <p className={styles.sheetLine}>
         {pick(
-          `Mã xác thực sẽ được gửi qua ${name} tới số điện thoại`,
-          `An <b>OTP code</b> will be sent to your phone number via ${name}`,
+          <>{`Mã xác thực sẽ được gửi qua ${name} tới số điện thoại`}</>,
+          <>
+            An <b>OTP code</b> will be sent to your phone number via {name}
+          </>,
         )}
       </p>
       <span className={styles.phoneChip}>{PhoneNumberFormatterX.phoneNumberFormatter(phone)}</span>

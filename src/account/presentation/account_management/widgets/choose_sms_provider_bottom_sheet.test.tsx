@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { ISmsProviderEntity } from '../../../../core_auth';
@@ -39,11 +39,11 @@ describe('the channel list of account management', () => {
   });
 });
 
-async function open(providers: readonly ISmsProviderEntity[]) {
+async function open(providers: readonly ISmsProviderEntity[], locale = 'vi') {
   const navigator = new Navigator({ routes: [{ path: '/', name: 'Home', page: () => <p>home</p> }] });
   await navigator.replaceAll('/');
   render(
-    <L10nScope locale="vi">
+    <L10nScope locale={locale}>
       <RouterView navigator={navigator} />
     </L10nScope>,
   );
@@ -85,6 +85,18 @@ describe('ChooseSmsProviderBottomSheet', () => {
       expect.stringContaining('Name voice'),
     ]);
     expect(screen.queryByText('Hình thức khác')).toBeNull();
+  });
+
+  it('names the channel in a plain line in Vietnamese and in a line with the code in bold in English', async () => {
+    await open([channel('sms'), channel('voice')]);
+    expect(screen.getByText('Mã xác thực sẽ được gửi qua Name sms tới số điện thoại')).toBeInTheDocument();
+    cleanup();
+    await open([channel('sms'), channel('voice')], 'en');
+    const line = screen.getByText(
+      (_, element) => element?.tagName === 'P' && element.textContent?.startsWith('An ') === true,
+    );
+    expect(line.textContent).toBe('An OTP code will be sent to your phone number via Name sms');
+    expect(within(line).getByText('OTP code').tagName).toBe('B');
   });
 
   it('settles with nothing when closed', async () => {

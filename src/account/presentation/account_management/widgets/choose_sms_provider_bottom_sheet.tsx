@@ -66,8 +66,10 @@ export function ChooseSmsProviderBottomSheet({
       {Assets.svgs.icConversationAlt.svg()}
       <p className={styles.line}>
         {pick(
-          `Mã xác thực sẽ được gửi qua ${name} tới số điện thoại`,
-          `An <b>OTP code</b> will be sent to your phone number via ${name}`,
+          <>{`Mã xác thực sẽ được gửi qua ${name} tới số điện thoại`}</>,
+          <>
+            An <b>OTP code</b> will be sent to your phone number via {name}
+          </>,
         )}
       </p>
       <span className={styles.phone}>{PhoneNumberFormatterX.phoneNumberFormatter(phone)}</span>
