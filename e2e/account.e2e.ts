@@ -2,7 +2,7 @@ import { expect, test, type Page, type TestInfo } from '@playwright/test';
 import { control, resetGateway } from './support/gateway.ts';
 import { attachShot, expectPicturesLoaded, expectTopLayerAt, settled } from './support/looks.ts';
 import { e2eGatewayUrl } from './support/ports.ts';
-import { signInWithPassword } from './support/sign_in.ts';
+import { signInWithCode, signInWithPassword } from './support/sign_in.ts';
 import { withoutDebugOverlay } from './support/overlay.ts';
 
 // The home tab below keeps a switcher of its own; the account tab's is the one shown.
@@ -165,4 +165,26 @@ test('the account header shows both children whole, and the pages pushed from th
     await expect(page).toHaveURL(/\/main\/account$/);
     await settled(page);
   }
+});
+
+test('with one child the account header shows its title whole above the curved edge', async ({
+  page,
+}, testInfo) => {
+  await signInWithCode(page);
+  await accountTab(page).click();
+  await expect(detailCard(page).getByText('Lê Gia Huy', { exact: true })).toBeVisible();
+  await expect(accountSwitcher(page)).toHaveCount(0);
+  await settled(page);
+
+  // The clip of the blue band also bounds hit testing: the title's lowest line of pixels is still the title.
+  const title = page.getByTestId('account-app-bar').getByRole('heading', { name: 'Tài khoản' });
+  const reached = await title.evaluate((heading) => {
+    const range = document.createRange();
+    range.selectNodeContents(heading);
+    const text = range.getBoundingClientRect();
+    const hit = document.elementFromPoint(text.x + text.width / 2, text.bottom - 2);
+    return hit !== null && heading.contains(hit);
+  });
+  expect(reached).toBe(true);
+  await attachShot(page, testInfo, 'account-tab-one-child');
 });

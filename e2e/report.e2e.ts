@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { control, recordedRequests, resetGateway } from './support/gateway.ts';
 import { header, reportBase as base, reportChip, requestsTo, shot, tab } from './support/report_tab.ts';
 import { withoutDebugOverlay } from './support/overlay.ts';
-import { signInWithPassword as signIn, skipHomeGuide } from './support/sign_in.ts';
+import { signInWithCode, signInWithPassword as signIn } from './support/sign_in.ts';
 
 test.beforeEach(({ page }) => withoutDebugOverlay(page));
 
@@ -113,32 +113,11 @@ test('a child switched on the account tab reloads the report once on return', as
   expect(await requestsTo(`${base}/practice-exercises/brc`)).toBe(1);
 });
 
-/** The parent of the teen signs in by a one-time code and sets a first password. */
-async function signInAsTeensParent(page: Page) {
-  const phone = '0987654321';
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Bắt đầu' }).click();
-  await page.getByLabel('Số điện thoại đã đăng ký với ZAB').fill(phone);
-  await page.getByRole('button', { name: 'Tiếp tục' }).click();
-  await page.getByRole('button', { name: 'Gửi mã xác thực' }).click();
-  await expect(page.getByLabel('Mã OTP')).toBeEnabled();
-  const { otp } = (await control('otp', { phone })) as { otp: string };
-  await page.getByLabel('Mã OTP').fill(otp);
-  await page.getByRole('textbox', { name: 'Mật khẩu', exact: true }).fill('Moi@2026');
-  await page.getByRole('textbox', { name: 'Nhắc lại mật khẩu' }).fill('Moi@2026');
-  await page.getByRole('button', { name: 'Cập nhật mật khẩu' }).click();
-  // The only child is chosen without asking; "/main" asks for the notification permission once.
-  await expect(page).toHaveURL(/\/(main\/home|request-push-permission)$/);
-  if (page.url().endsWith('/request-push-permission'))
-    await page.getByRole('button', { name: 'Để sau' }).click();
-  await expect(page).toHaveURL(/\/main\/home$/);
-  await skipHomeGuide(page);
-}
-
 test('the teen report shows the practice tiles and the pronunciation card; a unit without a score offers tips', async ({
   page,
 }, testInfo) => {
-  await signInAsTeensParent(page);
+  // The code account's only child is the teen.
+  await signInWithCode(page);
   await openReport(page);
   const quiz = page.getByTestId('teens-quiz-section');
   await expect(quiz.getByText('Phát triển kỹ năng qua luyện tập')).toBeVisible();

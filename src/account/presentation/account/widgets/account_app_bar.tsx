@@ -6,6 +6,8 @@ import { BottomArcClipper } from '../../../../widget';
 import styles from './account_app_bar.module.css';
 
 export const accountAppBarHeights = { collapsed: 66, expanded: 190 } as const;
+/** The band's bottom edge stands this far above the header's bottom, between the two curved corners. */
+const arcRadius = 32;
 
 /** The profile row fades out as the header folds: 1 fully open, 0 folded. */
 export function profileRowOpacity(height: number, topInset: number): number {
@@ -147,7 +149,7 @@ export function AccountAppBar({
       data-testid="account-app-bar"
       data-height={height}
     >
-      <BottomArcClipper radius={32} className={styles.band} style={{ paddingTop: top }}>
+      <BottomArcClipper radius={arcRadius} className={styles.band} style={{ paddingTop: top }}>
         {multiple ? (
           <AccountMultipleProfilesAppBar
             title={title}
@@ -158,7 +160,10 @@ export function AccountAppBar({
             isLoading={isLoading}
           />
         ) : (
-          <h1 className={styles.title}>{title}</h1>
+          // Centred in the blue above the arc, which cuts off the header's lowest part.
+          <h1 className={styles.title} style={{ height: accountAppBarHeights.collapsed - arcRadius }}>
+            {title}
+          </h1>
         )}
       </BottomArcClipper>
     </header>
