@@ -158,15 +158,17 @@ test('tutoring: book from the card, then "Xem lịch học" shows a fresh calend
   await expect(page).toHaveURL(/\/calendar$/);
   await expect(booking(page)).toHaveCount(0);
   await expect(sheet).toHaveCount(0);
-  // The new calendar loads afresh: the booked course now shows as such.
+  // The new calendar loads afresh: a booked course has no offer left to show.
+  const statusRequests = async () =>
+    (await recordedRequests()).filter((r) => r.path === '/student-class/private/tutoring/status').length;
+  await expect.poll(statusRequests).toBe(1);
+  await expect(calendar(page).getByRole('button', { name: 'Quay lại' }).first()).toBeVisible();
   const shownOffer = () => calendar(page).getByTestId('tutoring-announcement');
-  await expect(shownOffer()).toContainText('Lớp học phụ đạo đã bị hủy');
+  await expect(shownOffer()).toHaveCount(0);
   await shot(page, testInfo, '24-calendar-after-booking');
   await calendar(page).getByRole('button', { name: 'Quay lại' }).first().click();
   // The earlier calendar, as it was: not reloaded.
   await expect(page).toHaveURL(/\/calendar$/);
-  const statusRequests = async () =>
-    (await recordedRequests()).filter((r) => r.path === '/student-class/private/tutoring/status').length;
   expect(await statusRequests()).toBe(1);
   await expect(page.getByRole('region', { name: 'Lịch học', exact: true })).toHaveCount(1);
   await expect(shownOffer()).toContainText('Đặt lịch học phụ đạo');

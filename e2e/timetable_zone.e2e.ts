@@ -39,7 +39,7 @@ test('tutoring times read as the centre’s wall clock in another zone, and go b
   expect((verify.body as { picked_time: string }).picked_time).toMatch(/T10:00:00(\.000)?Z$/);
 });
 
-test('a class with a booked session offers to cancel it', async ({ page }) => {
+test('a class whose tutoring was cancelled shows the notice', async ({ page }) => {
   await signInWithPassword(page);
   await page.goto('/d?a=open_timetable&profileId=30118');
   await expect(announcement(page)).toContainText('Lớp học phụ đạo đã bị hủy');

@@ -44,6 +44,8 @@ export interface LearningFixtures {
   comments: WireRecord[];
   /** The classes whose online tutoring status is the hint of tailored exercises. */
   online_hint_classes: string[];
+  /** The classes whose tutoring was cancelled (the child missed two of its sessions). */
+  cancelled_tutoring_classes: string[];
   /** Pronunciation items of every unit; "{unit}" in a text is the unit code. */
   pronunciation: WireRecord[];
   /** By profile id; each carries "program_code" and "class_code" for the filters. */

@@ -97,7 +97,7 @@ describe('the fixture’s standing cases', () => {
       ).data as { status: number }
     ).status;
 
-  it('offers booking in one class and cancelling in another, whose booking is in its timetable', async () => {
+  it('offers booking in one class and tells of cancelled tutoring in another, whose booking is in its timetable', async () => {
     expect(await statusOf(30117, 'HCM.Q3.BRX2.2501')).toBe(1);
     expect(await statusOf(30118, 'HCM.Q3.ACR3.2503')).toBe(2);
     const day = Date.parse('2026-03-13T00:00:00+07:00') / 1000;

@@ -92,14 +92,15 @@ export const learningTutoringRoutes: Route[] = [
         const hint = ctx.state.fixtures.learning.online_hint_classes.includes(c.code);
         return ok({ status: hint ? 3 : 0, grade_category: TUTORING_GRADE_CATEGORY });
       }
-      const status =
-        desk(ctx).bookings(...keyOf(ctx, c)).length > 0
-          ? 2
-          : desk(ctx).isDismissed(...keyOf(ctx, c))
-            ? 0
-            : desk(ctx).remaining(...keyOf(ctx, c)) > 0
-              ? 1
-              : 3;
+      // 2 is the notice that the class's tutoring was cancelled after two absences; a class with a booking
+      // has nothing to announce, its sessions stand in the timetable.
+      const status = ctx.state.fixtures.learning.cancelled_tutoring_classes.includes(c.code)
+        ? 2
+        : desk(ctx).bookings(...keyOf(ctx, c)).length > 0 || desk(ctx).isDismissed(...keyOf(ctx, c))
+          ? 0
+          : desk(ctx).remaining(...keyOf(ctx, c)) > 0
+            ? 1
+            : 3;
       return ok({ status, grade_category: TUTORING_GRADE_CATEGORY });
     }),
   },

@@ -265,7 +265,8 @@ describe('a tutoring booking against the gateway', () => {
     // The booked slot reads as the wall clock it was offered at.
     expect(booked.dates.map(fields)).toEqual([[true, 2026, 3, 11, 10, 0]]);
     expect((await quota()).dataOrThrow.remainSession).toBe(1);
-    expect((await status()).dataOrThrow.status).toBe(Status.showCancel);
+    // Booked: nothing left to offer.
+    expect((await status()).dataOrThrow.status).toBe(Status.hide);
     expect((await dates()).dataOrThrow.availableTimes.map((s) => s.hour)).toEqual([9, 14]);
 
     const [session] = await tutoringInTimetable();
