@@ -311,3 +311,14 @@ test('the push switch follows the permission through its three states', async ({
   });
   await expect(push).toHaveAttribute('aria-checked', 'true');
 });
+
+test('a session that ends under the list leads to sign-in, with nothing of it kept', async ({ page }) => {
+  await openList(page);
+  await control('expire-token', {});
+  await control('fail', { path: '/auth/public/refresh-token', status: 401, count: 5 });
+  await tabs(page).filter({ hasText: 'Tin tức' }).click();
+  await expect(page).toHaveURL(/\/input-phone$/);
+  await expect(page.getByLabel('Số điện thoại đã đăng ký với ZAB')).toBeVisible();
+  await page.reload();
+  await expect(page).toHaveURL(/\/input-phone$/, afterReload);
+});

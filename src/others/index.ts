@@ -31,5 +31,5 @@ export type {
   ErrorHandlerAppStates,
   ErrorHandlerRouter,
 } from './mixin/base_page_mixin';
-export { useDefaultErrorHandler } from './mixin/use_default_error_handler';
+export { useAppWideFailureHandler, useDefaultErrorHandler } from './mixin/use_default_error_handler';
 export { sanitizedHtmlOf, withoutEscapeTexts } from './html/sanitized_html';

@@ -37,8 +37,8 @@ class Inbox extends PaginationStateNotifier<string, void> {
     );
   }
 
-  async fail(): Promise<void> {
-    await this.#answer(Result.failure(new CoreException('offline', CoreExceptionType.network)));
+  async fail(type = CoreExceptionType.network): Promise<void> {
+    await this.#answer(Result.failure(new CoreException('refused', type)));
   }
 
   async #answer(outcome: Outcome): Promise<void> {
@@ -51,7 +51,7 @@ class Inbox extends PaginationStateNotifier<string, void> {
   }
 }
 
-function mount(inbox: Inbox) {
+function mount(inbox: Inbox, onFailure?: (failure: CoreException) => void) {
   const inboxProvider = provider(() => inbox);
   const state = createRef<BaseStatefulPagingPageState<Inbox>>();
   render(
@@ -64,6 +64,7 @@ function mount(inbox: Inbox) {
           separatorBuilder={() => <hr />}
           emptyDataBuilder={() => <p>Nothing here</p>}
           fetchMoreItems={(vm) => void vm.fetchMoreItems()}
+          onFailure={onFailure}
         />
       </L10nScope>
     </ProviderScope>,
@@ -135,6 +136,24 @@ describe('BaseStatefulPagingPage', () => {
     await inbox.fail();
     expect(refreshed).toBe(true);
     expect(screen.getAllByRole('listitem')).toHaveLength(3);
+  });
+
+  it('passes each failed fetch on once, however often the list changes after it', async () => {
+    const inbox = new Inbox();
+    const failures: CoreException[] = [];
+    const { state } = mount(inbox, (failure) => failures.push(failure));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    await inbox.fail(CoreExceptionType.unauthorized);
+    expect(failures.map((f) => f.type)).toEqual([CoreExceptionType.unauthorized]);
+    act(() => void (inbox.items = ['kept']));
+    act(() => void state.current!.onRefresh({ hideLoading: true }));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    await inbox.answerPage(1, 2);
+    expect(failures).toHaveLength(1);
+    act(() => void state.current!.onRefresh({ hideLoading: true }));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    await inbox.fail();
+    expect(failures.map((f) => f.type)).toEqual([CoreExceptionType.unauthorized, CoreExceptionType.network]);
   });
 
   it('shows the scroll-to-top button only beyond 100 pixels with items', async () => {

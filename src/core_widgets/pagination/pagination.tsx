@@ -16,6 +16,7 @@ import {
   useNotifier,
   useRead,
   useWatch,
+  type CoreException,
   type LoadingStateNotifier,
   type PaginationStateNotifier,
   type Provider,
@@ -80,6 +81,8 @@ export interface BaseStatefulPagingPageProps<VM extends AnyPagingViewModel> {
   ) => Promise<void>;
   /** A stable key per item; the index by default. */
   readonly itemKey?: (item: PagingItem<VM>, index: number) => Key;
+  /** Called once for each failed fetch; the page shows no error of its own. */
+  readonly onFailure?: (failure: CoreException) => void;
   readonly ref?: Ref<BaseStatefulPagingPageState<VM>>;
 }
 
@@ -141,6 +144,23 @@ export function BaseStatefulPagingPage<VM extends AnyPagingViewModel>(
       if (startedFor.current === viewModel) isFirstLoadDone.set(true);
     });
   }, [viewModel, onRefresh, isFirstLoadDone]);
+
+  // A fetch failing because the session ended must still reach the app's reaction to it.
+  const latestOnFailure = useRef(props.onFailure);
+  useLayoutEffect(() => {
+    latestOnFailure.current = props.onFailure;
+  });
+  useEffect(() => {
+    let handled = viewModel.lastFailure;
+    const onChange = () => {
+      const failure = viewModel.lastFailure;
+      if (failure === undefined || failure === handled) return;
+      handled = failure;
+      latestOnFailure.current?.(failure);
+    };
+    viewModel.addListener(onChange);
+    return () => viewModel.removeListener(onChange);
+  }, [viewModel]);
 
   const latestFetchMore = useRef(fetchMoreItems);
   useLayoutEffect(() => {

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
+import type { CoreException } from '../../core';
 import { useAppStates } from '../../core/app_state';
 import { showToast, ToastHelper } from '../../core_widgets/toast';
 import { useRoute, useRouter } from '../../kel_parent/navigation';
@@ -34,3 +35,15 @@ export function useDefaultErrorHandler(): DefaultErrorHandler {
     [route, router, appStates, pick],
   );
 }
+
+/**
+ * For pages that show no failure themselves (the paged lists): only the app-wide reactions run, so an
+ * ended session still leads to sign-in and maintenance or an unsupported version to their pages.
+ */
+export function useAppWideFailureHandler(): (exception: CoreException) => void {
+  const handle = useDefaultErrorHandler();
+  const router = useRouter();
+  return useCallback((exception) => handle(exception, { router, onError: ignore }), [handle, router]);
+}
+
+const ignore = () => undefined;

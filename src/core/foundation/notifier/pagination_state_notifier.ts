@@ -1,3 +1,4 @@
+import type { CoreException } from '../../data/models/exception';
 import type { IPaginationResult } from '../../data/models/pagination';
 import { Result } from '../../data/models/result';
 import { CancelableOperation } from '../cancelable_operation';
@@ -22,6 +23,7 @@ export abstract class PaginationStateNotifier<T, P = void> extends BaseNotifier 
   #totalItems = 0;
   #pendingOperation: CancelableOperation<PageOutcome<T>> | undefined;
   #positionBeforeRefresh: PagingPosition | undefined;
+  #lastFailure: CoreException | undefined;
 
   /** The number of the last page received (the server's `paging.page`); 0 before the first. */
   get page(): number {
@@ -48,6 +50,11 @@ export abstract class PaginationStateNotifier<T, P = void> extends BaseNotifier 
   set items(items: readonly T[]) {
     this.#items = [...items];
     this.notifyListeners();
+  }
+
+  /** Why the last fetch failed; absent once a fetch succeeds. A new failure is a new object. */
+  get lastFailure(): CoreException | undefined {
+    return this.#lastFailure;
   }
 
   /** The server's record count of the last reply; 0 after a failed fetch. */
@@ -108,13 +115,15 @@ export abstract class PaginationStateNotifier<T, P = void> extends BaseNotifier 
     this.#positionBeforeRefresh = undefined;
     outcome.when({
       success: (reply) => {
+        this.#lastFailure = undefined;
         if (clearAll) this.#items = [];
         this.#hasMore = reply.paging.page < reply.paging.totalPages;
         this.#items = [...this.#items, ...reply.data];
         this.#page = reply.paging.page;
         this.#totalItems = reply.paging.totalRecords;
       },
-      failure: () => {
+      failure: (error) => {
+        this.#lastFailure = error;
         this.#totalItems = 0;
         // The old items are still shown, so paging must go on behind them: a failed refresh
         // restores their position instead of leaving page 0, which would append page 1 again.

@@ -10,6 +10,7 @@ import { notificationViewModelProvider } from './notification_di';
 import type { NotificationViewModel } from './notification_view_model';
 import styles from './notification_page.module.css';
 import { useRead } from '../../../core';
+import { useAppWideFailureHandler } from '../../../others';
 
 export interface NotificationPageContentProps {
   /** The page's topic reload, which a pull runs before page 1. */
@@ -63,6 +64,8 @@ export function NotificationPageContent({ getNotificationTopics }: NotificationP
     [pick],
   );
 
+  const onFailure = useAppWideFailureHandler();
+
   return (
     <BaseStatefulPagingPage
       viewModelProvider={notificationViewModelProvider}
@@ -72,6 +75,7 @@ export function NotificationPageContent({ getNotificationTopics }: NotificationP
       emptyDataBuilder={emptyDataBuilder}
       fetchMoreItems={fetchMoreItems}
       itemKey={itemKey}
+      onFailure={onFailure}
     />
   );
 }

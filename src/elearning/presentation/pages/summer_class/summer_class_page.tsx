@@ -20,7 +20,7 @@ import {
 } from '../../../domain/entities/gallery_entities';
 import { SummerClassRouteArgs } from '../../../module/elearning_route_args';
 import { elearningEventsProvider, Skeleton } from '../../widgets/result_page';
-import { useDefaultErrorHandler } from '../../../../others';
+import { useAppWideFailureHandler, useDefaultErrorHandler } from '../../../../others';
 import { pushPhotoSwiper } from './widgets/photo_swiper';
 import { PhotoTile } from './widgets/photo_tile';
 import { summerClassViewModelProvider } from './summer_class_di';
@@ -36,6 +36,7 @@ export function SummerClassPage() {
   const events = useRead(elearningEventsProvider);
   const categoriesState = useNotifier(useLoadingState());
   const handleError = useDefaultErrorHandler();
+  const onPhotosFailed = useAppWideFailureHandler();
   const paging = useRef<BaseStatefulPagingPageState<SummerClassViewModel>>(null);
   const [{ profileId, classCode, programCode }] = useState(() => {
     const args = SummerClassRouteArgs.fromRoute(route.params, route.query);
@@ -110,6 +111,7 @@ export function SummerClassPage() {
             <p className={styles.empty}>{pick('Hình ảnh chưa được cập nhật', 'No photo updates')}</p>
           )}
           fetchMoreItems={(vm) => void vm.fetchMoreItems()}
+          onFailure={onPhotosFailed}
         />
       </div>
     </section>
