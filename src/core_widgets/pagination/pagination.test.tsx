@@ -37,7 +37,7 @@ class Inbox extends PaginationStateNotifier<string, void> {
     );
   }
 
-  async fail(type = CoreExceptionType.network): Promise<void> {
+  async fail(type: CoreExceptionType = CoreExceptionType.network): Promise<void> {
     await this.#answer(Result.failure(new CoreException('refused', type)));
   }
 
