@@ -5,7 +5,7 @@ import { Logger, useLoadingState, useNotifier, useRead } from '../../../core';
 import type { INotificationTopicEntity } from '../../../core_notification';
 import { useRouter } from '../../../kel_parent/navigation';
 import { useL10n } from '../../../l10n';
-import { useDefaultErrorHandler } from '../../../others';
+import { useAppWideFailureHandler } from '../../../others';
 import { sharedNotificationsProvider } from '../../../shared_provider';
 import { portalTarget } from '../../../core_widgets';
 import { AppIconButton } from '../../../widget';
@@ -23,7 +23,7 @@ const logger = new Logger();
 export function NotificationPage() {
   const { pick } = useL10n();
   const router = useRouter();
-  const handleError = useDefaultErrorHandler();
+  const onFailure = useAppWideFailureHandler();
   const events = useRead(notificationEventsProvider);
   const viewModel = useNotifier(useRead(notificationViewModelProvider));
   const notifications = useNotifier(useRead(sharedNotificationsProvider));
@@ -36,7 +36,7 @@ export function NotificationPage() {
         result.when({
           failure: (exception) => {
             viewModel.handleWhenGetTopicsFailed();
-            handleError(exception, { router, onError: () => undefined });
+            onFailure(exception);
           },
           success: (topics) => viewModel.handleWhenGetTopicsSuccessful(topics),
         }),

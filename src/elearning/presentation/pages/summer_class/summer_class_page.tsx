@@ -20,7 +20,7 @@ import {
 } from '../../../domain/entities/gallery_entities';
 import { SummerClassRouteArgs } from '../../../module/elearning_route_args';
 import { elearningEventsProvider, Skeleton } from '../../widgets/result_page';
-import { useAppWideFailureHandler, useDefaultErrorHandler } from '../../../../others';
+import { useAppWideFailureHandler } from '../../../../others';
 import { pushPhotoSwiper } from './widgets/photo_swiper';
 import { PhotoTile } from './widgets/photo_tile';
 import { summerClassViewModelProvider } from './summer_class_di';
@@ -35,8 +35,7 @@ export function SummerClassPage() {
   const viewModel = useNotifier(useRead(summerClassViewModelProvider));
   const events = useRead(elearningEventsProvider);
   const categoriesState = useNotifier(useLoadingState());
-  const handleError = useDefaultErrorHandler();
-  const onPhotosFailed = useAppWideFailureHandler();
+  const onFailure = useAppWideFailureHandler();
   const paging = useRef<BaseStatefulPagingPageState<SummerClassViewModel>>(null);
   const [{ profileId, classCode, programCode }] = useState(() => {
     const args = SummerClassRouteArgs.fromRoute(route.params, route.query);
@@ -49,9 +48,7 @@ export function SummerClassPage() {
     categoriesState
       .whileLoading(() => viewModel.getCategories(classCode, profileId))
       // Only the app-wide reactions: any other failure is dropped and the picker keeps its spinner.
-      .then((result) =>
-        result.ifFailure((exception) => handleError(exception, { router, onError: () => undefined })),
-      );
+      .then((result) => result.ifFailure(onFailure));
 
   const onCategorySelected = (entry: IExtracurricularCategoryEntity | undefined) => {
     if (!viewModel.pickCategory(entry, (name) => events.logEvent(name))) return;
@@ -111,7 +108,7 @@ export function SummerClassPage() {
             <p className={styles.empty}>{pick('Hình ảnh chưa được cập nhật', 'No photo updates')}</p>
           )}
           fetchMoreItems={(vm) => void vm.fetchMoreItems()}
-          onFailure={onPhotosFailed}
+          onFailure={onFailure}
         />
       </div>
     </section>
