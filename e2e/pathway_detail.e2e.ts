@@ -1,5 +1,6 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
-import { recordedRequests, resetGateway, type RecordedRequest } from './support/gateway.ts';
+import { control, recordedRequests, resetGateway, type RecordedRequest } from './support/gateway.ts';
+import { e2eGatewayUrl } from './support/ports.ts';
 import { withoutDebugOverlay } from './support/overlay.ts';
 import { signInWithPassword } from './support/sign_in.ts';
 
@@ -124,6 +125,49 @@ test('a photo opens the viewer, which swipes and closes when dragged down', asyn
   await drag(4, box.height * 0.3);
   await expect(viewer).toBeHidden();
   await expect(photos(page).first()).toBeVisible();
+});
+
+test('a photo without an address shows the reload icon on its card and in the viewer, not a spinner', async ({
+  page,
+}, testInfo) => {
+  const photo = (title: string, url: string) => ({
+    title,
+    url,
+    category_name: 'Thể thao',
+    updated_at: '2026-12-20T02:00:00Z',
+    show_frame: false,
+  });
+  await control('fail', {
+    path: '/student/private/gallery/photos',
+    status: 200,
+    count: 5,
+    body: {
+      code: 1,
+      message: 'Thành công',
+      data: [
+        photo('Thể thao 1', `${e2eGatewayUrl}/pictures/gallery/class-photo-1.png`),
+        photo('Thể thao 2', ''),
+      ],
+      paging: { total_records: 2, limit: 10, page: 1, total_pages: 1 },
+    },
+  });
+  await page.goto(gallery);
+  await expect(photos(page)).toHaveCount(2);
+  await expect(photos(page).nth(1).getByRole('button', { name: 'Tải lại ảnh' })).toBeVisible();
+  await shot(page, testInfo, '09-gallery-no-address');
+
+  await photos(page).first().getByTestId('hero-image').click();
+  const viewer = page.getByTestId('photo-swiper');
+  await expect(viewer).toHaveAttribute('data-index', '0');
+  const box = (await viewer.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.1, box.y + box.height / 2 + 4, { steps: 10 });
+  await page.mouse.up();
+  await expect(viewer).toHaveAttribute('data-index', '1');
+  await expect(viewer.getByRole('button', { name: 'Failed to load image' })).toBeVisible();
+  await expect(viewer.getByRole('progressbar')).toHaveCount(0);
+  await shot(page, testInfo, '10-viewer-no-address');
 });
 
 test('Download saves a PNG with the toast; Share hands one image/png to the share sheet', async ({

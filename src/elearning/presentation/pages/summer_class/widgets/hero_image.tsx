@@ -14,9 +14,11 @@ const knownRatios = new Map<string, number>();
 /** A network photo filling its width; a failed one shows an icon that reloads it when tapped. */
 export function HeroImage({ url, onTap }: { readonly url: string; readonly onTap: () => void }) {
   // A photo seen before is in the image cache: no spinner for it while it is drawn again.
-  const [phase, setPhase] = useState<'loading' | 'shown' | 'failed'>(() =>
+  const [loadPhase, setPhase] = useState<'loading' | 'shown' | 'failed'>(() =>
     knownRatios.has(url) ? 'shown' : 'loading',
   );
+  // An image without an address fires neither load nor error: it would spin for ever.
+  const phase = url === '' ? 'failed' : loadPhase;
   const [attempt, setAttempt] = useState(0);
   // The spinner waits a moment: a photo that comes at once (the cache, a fast network) shows none.
   const [slow, setSlow] = useState(false);

@@ -373,7 +373,8 @@ function SwiperPhoto({
 }) {
   const [phase, setPhase] = useState<'loading' | 'shown' | 'failed'>('loading');
   const [attempt, setAttempt] = useState(0);
-  if (phase === 'failed')
+  // An image without an address fires neither load nor error: it would spin for ever.
+  if (phase === 'failed' || url === '')
     return (
       <button
         type="button"
