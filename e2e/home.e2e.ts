@@ -187,3 +187,35 @@ test('the referral banner picture fills its rounded frame to the bottom', async 
   expect(inner!.height).toBeGreaterThan(0);
   expect(outer!.y + outer!.height).toBeCloseTo(inner!.y + inner!.height, 0);
 });
+
+test('a long course name shares the header row with the child’s name instead of squeezing it out', async ({
+  page,
+}, testInfo) => {
+  const programs = [
+    ['Pixelhall Lập trình Sáng tạo Nâng cao dành cho Thiếu niên 1', 'PXH1', 'HCM.Q3.PXH1.2507', 'PXH'],
+    ['Birch 2', 'BRX2', 'HCM.Q3.BRX2.2501', 'BRC'],
+  ].map(([name, course, classCode, program]) => ({
+    program_category_name: 'Tiếng Anh Thiếu nhi',
+    program_category_code: 'ELT',
+    course_code: course,
+    class_code: classCode,
+    active: true,
+    program_code: program,
+    program_name: name,
+    enable_game: false,
+    status: 1,
+  }));
+  await control('fail', {
+    path: '/student-class/private/students/30117/programs',
+    status: 200,
+    count: 20,
+    body: { code: 1, message: 'Thành công', data: programs },
+  });
+  await signInWithPassword(page);
+  await expect(page.getByRole('button', { name: /^Pixelhall Lập trình Sáng tạo/ })).toBeVisible();
+  const name = page.locator('p', { hasText: /^Trần Minh Khang$/ }).filter({ visible: true });
+  const { shown, whole } = await name.evaluate((el) => ({ shown: el.clientWidth, whole: el.scrollWidth }));
+  await shot(page, testInfo, '07-long-course');
+  // The name may lose its end to an ellipsis, never most of itself.
+  expect(shown).toBeGreaterThan(whole * 0.6);
+});
