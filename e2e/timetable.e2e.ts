@@ -277,3 +277,27 @@ test('tutoring: a parent who goes back while the pick is checked gets no booking
   await expect(page.getByTestId('booking-summary-sheet')).toHaveCount(0);
   await expect(page).toHaveURL(/\/calendar$/);
 });
+
+test('tutoring: the back action waits for a slow booking, whose result opens over the booking page', async ({
+  page,
+}) => {
+  await pickFirstSlot(page);
+  await page.getByRole('button', { name: 'Tiếp tục' }).click();
+  const sheet = page.getByTestId('booking-summary-sheet');
+  await control('hold', { path: '/student-class/private/tutoring/book' });
+  await sheet.getByRole('button', { name: 'Xác nhận đặt lịch' }).click();
+  await expect
+    .poll(async () => (await recordedRequests()).some((r) => r.path.endsWith('/tutoring/book')))
+    .toBe(true);
+  await page.keyboard.press('Escape');
+  await expect(sheet).toBeVisible();
+  const booked = tutoringReply(page, 'book');
+  await control('release', {});
+  await booked;
+  const dialog = page.getByTestId('tutoring-dialog');
+  await expect(dialog).toContainText('Đặt lịch thành công');
+  await expect(page).toHaveURL(/\/tutoring-booking\?/);
+  await dialog.getByRole('button', { name: 'Đóng' }).click();
+  await expect(calendar(page)).toBeVisible();
+  await expect(booking(page)).toHaveCount(0);
+});
