@@ -188,3 +188,16 @@ test('with one child the account header shows its title whole above the curved e
   expect(reached).toBe(true);
   await attachShot(page, testInfo, 'account-tab-one-child');
 });
+
+test('a sign-out whose request is slow leaves the app signed out after a restart', async ({ page }) => {
+  await signInToAccountTab(page);
+  await openAccountManagement(page);
+  await control('hold', { path: '/auth/private/logout' });
+  await page.getByText('Đăng xuất', { exact: true }).click();
+  await sheet(page, 'Đăng xuất').getByRole('button', { name: 'Đăng xuất' }).click();
+  await expect(page).toHaveURL(/\/input-phone$/);
+  await page.reload();
+  await expect(page.getByLabel('Số điện thoại đã đăng ký với ZAB')).toBeVisible();
+  await expectSignedOut(page);
+  await control('release', { path: '/auth/private/logout' });
+});

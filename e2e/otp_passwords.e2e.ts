@@ -112,3 +112,23 @@ test('a signed-in parent changes the password and lands on sign-in', async ({ pa
   await expect(page).toHaveURL(/\/input-phone$/);
   expect(await gatewayAccepts(PASSWORD_ACCOUNT, NEW_PASSWORD)).toBe(true);
 });
+
+test('a parent who goes back while the code is checked stays on phone entry', async ({ page }) => {
+  await checkPhone(page, CODE_ACCOUNT);
+  await page.getByRole('button', { name: 'Gửi mã xác thực' }).click();
+  await expect(codeField(page)).toBeEnabled();
+  const { otp } = (await control('otp', { phone: CODE_ACCOUNT })) as { otp: string };
+  await control('hold', { path: '/auth/public/reset-password' });
+  await codeField(page).fill(otp);
+  await expect(codeField(page)).toBeDisabled();
+  await page.getByRole('button', { name: 'Quay lại' }).click();
+  await expect(page).toHaveURL(/\/input-phone$/);
+  const reply = page.waitForResponse(
+    (r) => r.url().endsWith('/auth/public/reset-password') && r.request().method() === 'POST',
+  );
+  await control('release', {});
+  await reply;
+  await page.waitForTimeout(300);
+  await expect(page).toHaveURL(/\/input-phone$/);
+  await expect(page.getByRole('button', { name: 'Tiếp tục' })).toBeVisible();
+});

@@ -1,5 +1,5 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
-import { resetGateway } from './support/gateway.ts';
+import { control, resetGateway } from './support/gateway.ts';
 import { withoutDebugOverlay } from './support/overlay.ts';
 import { signInWithPassword as signIn } from './support/sign_in.ts';
 
@@ -86,4 +86,30 @@ test('a category or child chosen in the sheets moves the address to the new tabs
   await expect(bar(page).getByText('Trần Bảo Anh')).toBeVisible();
   await expect(page).toHaveURL(/\/pathway\/30117\/ELT\/ACR\?profileId=30118$/);
   await expect(page.getByTestId('course-card-ACRA')).toBeVisible();
+});
+
+test('a category chosen while the one before still loads keeps its own tabs and address', async ({ page }) => {
+  await signIn(page);
+  await page.goto('/pathway/30117');
+  await expect(tabs(page)).toHaveCount(4);
+  const chooseCategory = async (name: string) => {
+    await bar(page).getByRole('button', { name: 'Chọn chương trình' }).click();
+    const categories = page.getByRole('region', { name: 'Chọn chương trình' });
+    await categories.getByText(name).click();
+    await categories.getByRole('button', { name: 'Xác nhận' }).click();
+    await expect(categories).toBeHidden();
+  };
+  const programs = '/student-class/private/learning-pathway/programs';
+  const slowReply = page.waitForResponse(
+    (r) => r.url().includes(programs) && r.url().includes('program_category_code=Pixelhall'),
+  );
+  await control('delay', { path: programs, ms: 1500, count: 1 });
+  await chooseCategory('Lập trình');
+  await chooseCategory('Tiếng Anh');
+  await expect(tabs(page)).toHaveText(['Acorn', 'Birch', 'Cedar', 'Dune']);
+  await slowReply;
+  await page.waitForTimeout(300);
+  await expect(page.getByTestId('pathway-category')).toHaveText('Tiếng Anh');
+  await expect(tabs(page)).toHaveText(['Acorn', 'Birch', 'Cedar', 'Dune']);
+  await expect(page).toHaveURL(/\/pathway\/30117\/ELT\/BRC\?profileId=30117$/);
 });

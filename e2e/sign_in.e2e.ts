@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { resetGateway } from './support/gateway.ts';
+import { control, recordedRequests, resetGateway } from './support/gateway.ts';
 import { attachShot, expectPicturesLoaded } from './support/looks.ts';
 import { e2eGatewayUrl } from './support/ports.ts';
 import { withoutDebugOverlay } from './support/overlay.ts';
@@ -143,4 +143,52 @@ test('a welcome picture that fails to load leaves an empty area', async ({ page 
   expect(await picture.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgba(0, 0, 0, 0)');
   await expect(page.getByRole('button', { name: 'Bắt đầu' })).toBeVisible();
   await attachShot(page, testInfo, 'welcome-failed-picture');
+});
+
+const channelSheet = (page: Page) => page.getByRole('region', { name: 'Gửi mã xác thực' });
+const sentTo = async (path: string) =>
+  (await recordedRequests()).filter((r) => r.path === path && r.method !== 'OPTIONS').length;
+
+test('phone entry is busy while the code channels load, so a second tap sends nothing more', async ({
+  page,
+}) => {
+  await control('hold', { path: '/sms/public/providers' });
+  await checkPhone(page, '0987654321');
+  await expect.poll(() => sentTo('/sms/public/providers')).toBe(1);
+  await expect(phoneField(page)).toBeDisabled();
+  await page.getByRole('button', { name: 'Tiếp tục' }).click({ force: true });
+  await control('release', {});
+  await expect(channelSheet(page)).toBeVisible();
+  expect(await sentTo('/auth/public/v2/check-profile')).toBe(1);
+  expect(await sentTo('/sms/public/providers')).toBe(1);
+});
+
+test('"Quên mật khẩu" is busy while the code channels load, so a second tap sends nothing more', async ({
+  page,
+}) => {
+  await checkPhone(page, '0912345678');
+  await expect(passwordField(page)).toBeVisible();
+  await control('hold', { path: '/sms/public/providers' });
+  await page.getByRole('button', { name: 'Quên mật khẩu' }).click();
+  await expect.poll(() => sentTo('/sms/public/providers')).toBe(1);
+  await expect(passwordField(page)).toBeDisabled();
+  await page.getByRole('button', { name: 'Quên mật khẩu' }).click();
+  await control('release', {});
+  await expect(channelSheet(page)).toBeVisible();
+  expect(await sentTo('/sms/public/providers')).toBe(1);
+});
+
+test('a second "Xác nhận" on the reactivation offer while the code channels load sends nothing more', async ({
+  page,
+}) => {
+  await checkPhone(page, '0909000111');
+  const dialog = page.getByRole('dialog');
+  await control('hold', { path: '/sms/public/providers' });
+  await dialog.getByRole('button', { name: 'Xác nhận' }).click();
+  await expect.poll(() => sentTo('/sms/public/providers')).toBe(1);
+  await page.waitForTimeout(300);
+  await dialog.getByRole('button', { name: 'Xác nhận' }).click();
+  await control('release', {});
+  await expect(channelSheet(page)).toBeVisible();
+  expect(await sentTo('/sms/public/providers')).toBe(1);
 });

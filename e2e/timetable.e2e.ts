@@ -247,3 +247,57 @@ test('tutoring: no slots opens the unavailable dialog, whose button goes back to
   await expect(page).toHaveURL(/\/calendar$/);
   await expect(calendar(page)).toBeVisible();
 });
+
+async function pickFirstSlot(page: Page) {
+  await signInWithPassword(page);
+  await page.goto('/d?a=open_timetable&profileId=30117');
+  await announcement(page).getByRole('button', { name: 'Đặt lịch ngay' }).click();
+  await expect(page.getByTestId('remaining-tutoring-sessions')).toBeVisible();
+  const openDays = page.locator('[data-testid="booking-day"][aria-disabled="false"]');
+  if ((await openDays.count()) === 0) await page.getByRole('button', { name: 'Tuần sau' }).click();
+  await openDays.first().click();
+  await page.getByTestId('booking-time').first().click();
+}
+
+const tutoringReply = (page: Page, path: string) =>
+  page.waitForResponse((r) => r.url().includes(`/student-class/private/tutoring/${path}`));
+
+test('tutoring: a parent who goes back while the pick is checked gets no booking sheet on the calendar', async ({
+  page,
+}) => {
+  await pickFirstSlot(page);
+  await control('hold', { path: '/student-class/private/tutoring/verify' });
+  await page.getByRole('button', { name: 'Tiếp tục' }).click();
+  await booking(page).getByRole('button', { name: 'Quay lại' }).click();
+  await expect(calendar(page)).toBeVisible();
+  const checked = tutoringReply(page, 'verify');
+  await control('release', {});
+  await checked;
+  await page.waitForTimeout(300);
+  await expect(page.getByTestId('booking-summary-sheet')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/calendar$/);
+});
+
+test('tutoring: the back action waits for a slow booking, whose result opens over the booking page', async ({
+  page,
+}) => {
+  await pickFirstSlot(page);
+  await page.getByRole('button', { name: 'Tiếp tục' }).click();
+  const sheet = page.getByTestId('booking-summary-sheet');
+  await control('hold', { path: '/student-class/private/tutoring/book' });
+  await sheet.getByRole('button', { name: 'Xác nhận đặt lịch' }).click();
+  await expect
+    .poll(async () => (await recordedRequests()).some((r) => r.path.endsWith('/tutoring/book')))
+    .toBe(true);
+  await page.keyboard.press('Escape');
+  await expect(sheet).toBeVisible();
+  const booked = tutoringReply(page, 'book');
+  await control('release', {});
+  await booked;
+  const dialog = page.getByTestId('tutoring-dialog');
+  await expect(dialog).toContainText('Đặt lịch thành công');
+  await expect(page).toHaveURL(/\/tutoring-booking\?/);
+  await dialog.getByRole('button', { name: 'Đóng' }).click();
+  await expect(calendar(page)).toBeVisible();
+  await expect(booking(page)).toHaveCount(0);
+});

@@ -147,6 +147,8 @@ export function InputOTPPage({ phone, requestOTPFor, smsProvider }: InputOTPPage
             void router.replace(chooseProfilePath);
             return;
           default:
+            // Nothing changed yet: a parent who went back meanwhile stays where they went.
+            if (route.isFinished) return;
             void router.replace(
               new OpenUpdatePasswordAction({ phone: routePhone, token: session.token, from: requestOTPFor })
                 .path,

@@ -75,7 +75,8 @@ export function InputPhonePage({ phone }: { readonly phone?: string }) {
 
   const chooseChannel = () =>
     chooseSmsChannel({
-      getSmsProviders: () => viewModel.getSmsProviders(),
+      // Busy while the channels load, so a second tap neither asks again nor opens a second sheet.
+      getSmsProviders: () => loading.whileLoading(() => viewModel.getSmsProviders()),
       onError: (exception) => defaultErrorHandler(exception),
       router,
       phone: phoneOfField(),
@@ -90,6 +91,7 @@ export function InputPhonePage({ phone }: { readonly phone?: string }) {
     void showReActiveAccountDialog(router, {
       onCancel: () => events.logEvent('cancel_reactive_user'),
       onConfirm: () => {
+        if (loading.isLoading) return;
         void chooseChannel().then((provider) => {
           if (provider === undefined) return;
           events.logEvent('confirm_reactive_user');

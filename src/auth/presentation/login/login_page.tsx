@@ -85,7 +85,8 @@ export function LoginPage({ phone }: { readonly phone?: string }) {
 
   const chooseChannel = () =>
     chooseSmsChannel({
-      getSmsProviders: () => viewModel.getSmsProviders(),
+      // Busy while the channels load, so a second tap neither asks again nor opens a second sheet.
+      getSmsProviders: () => loading.whileLoading(() => viewModel.getSmsProviders()),
       onError: (exception) => defaultErrorHandler(exception),
       router,
       phone: routePhone,
@@ -100,6 +101,7 @@ export function LoginPage({ phone }: { readonly phone?: string }) {
       void showReActiveAccountDialog(router, {
         onCancel: () => events.logEvent('cancel_reactive_user'),
         onConfirm: () => {
+          if (loading.isLoading) return;
           void chooseChannel().then((provider) => {
             if (provider === undefined) return;
             events.logEvent('confirm_reactive_user');
@@ -131,6 +133,7 @@ export function LoginPage({ phone }: { readonly phone?: string }) {
   };
 
   const onForgotPassword = async () => {
+    if (loading.isLoading) return;
     events.logEvent('forget_password');
     const provider = await chooseChannel();
     if (provider !== undefined) openInputOtp(RequestOTPForEnum.resetPassword, provider);

@@ -33,6 +33,12 @@ import {
   ResetPasswordUseCase,
 } from '../../domain/usecases/auth_usecases';
 
+interface RecordedLogout {
+  method: string;
+  path: string;
+  headers: Record<string, string | undefined>;
+}
+
 const PARENT = { phone: '0912345678', password: 'Kel@2026' };
 const CODE_ACCOUNT = '0987654321';
 const DEACTIVATED = '0909000111';
@@ -281,6 +287,21 @@ describe('sign-out and channels', () => {
     result.ifFailure((e) => expect(e.type).toBe(CoreExceptionType.server));
     expect(result.isFailure).toBe(true);
     expect(await stored()).toEqual({ access: null, refresh: null });
+  });
+
+  it('removes the pair before a slow sign-out request is answered, and still sends its token', async () => {
+    await signIn();
+    const signedOut = (await stored()).access;
+    await bed.gw.control('hold', { path: '/auth/private/logout' });
+    const signingOut = new LogoutUseCase(repo()).call();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(await stored()).toEqual({ access: null, refresh: null });
+    await bed.gw.control('release', { path: '/auth/private/logout' });
+    expect(data(await signingOut)).toBe(true);
+    const sent = ((await bed.gw.control('requests', {}, 'GET')) as RecordedLogout[]).filter(
+      (r) => r.path === '/auth/private/logout' && r.method === 'POST',
+    );
+    expect(sent.map((r) => r.headers.authorization)).toEqual([`Bearer ${signedOut}`]);
   });
 
   it('keeps the pair of a sign-in that came while the sign-out was under way', async () => {

@@ -120,22 +120,21 @@ export class AuthRepoImpl extends SafetyMixin implements IAuthRepo {
   }
 
   /**
-   * The local session ends whether or not the gateway heard of it; a failed request still fails. The
-   * pair is removed only while it is still the one signed out: a reply that comes after a new sign-in
-   * must not end the new session. A 401 here means the session is gone already, so no refresh runs.
+   * The local session ends before the request leaves, whether or not the gateway hears of it: an app closed
+   * while a slow sign-out is under way must not start signed in. The request carries the removed token
+   * itself; a failed request still fails. A 401 here means the session is gone already, so no refresh runs.
    */
   async logout(): Promise<boolean> {
     const client = this.restClient();
-    const tokens = client.sessionTokens;
-    const signedOut = (await tokens.read()).accessToken;
-    try {
-      const reply = await client.post(AuthPaths.logout, {
-        options: { extra: { [RestClientExtra.skipTokenRefresh]: true } },
-      });
-      return BaseResponse.fromJson(reply.data).code === 1;
-    } finally {
-      if ((await tokens.read()).accessToken === signedOut) await client.removeRestClientAuthToken();
-    }
+    const signedOut = (await client.sessionTokens.read()).accessToken;
+    await client.removeRestClientAuthToken();
+    const reply = await client.post(AuthPaths.logout, {
+      options: {
+        headers: signedOut ? { Authorization: `Bearer ${signedOut}` } : undefined,
+        extra: { [RestClientExtra.skipTokenRefresh]: true },
+      },
+    });
+    return BaseResponse.fromJson(reply.data).code === 1;
   }
 
   async getSmsProviders(): Promise<ISmsProviderEntity[]> {

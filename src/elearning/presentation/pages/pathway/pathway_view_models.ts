@@ -32,6 +32,9 @@ export class PathwayViewModel extends ResultResponseMixin(BaseNotifier) {
   #chosenProgramCategory: IProgramCategoryEntity | undefined;
   #learningPrograms: Result<readonly ILearningProgramEntity[]> | undefined;
   #pathwayProfile: IProfileEntity | undefined;
+  // Asked for a child or category since chosen otherwise: a slow reply must not replace a later one.
+  #categoriesAsked = 0;
+  #programsAsked = 0;
 
   constructor(
     readonly courseRepo: ICourseRepo,
@@ -82,9 +85,11 @@ export class PathwayViewModel extends ResultResponseMixin(BaseNotifier) {
     profileId: number | undefined,
   ): Promise<Result<readonly IProgramCategoryEntity[]>> {
     if (profileId === undefined) return this.resultErrorWithValueNull('profileId is missing');
+    const asked = ++this.#categoriesAsked;
     const result = await new GetProgramCategoriesUseCase(this.courseRepo).call(
       new GetProgramCategoriesParam(profileId),
     );
+    if (asked !== this.#categoriesAsked) return result;
     this.programCategories = result;
     const list = result.isSuccess ? result.dataOrThrow : [];
     const code = this.coursesProvider.chosenCourse?.programCategoryCode;
@@ -99,10 +104,11 @@ export class PathwayViewModel extends ResultResponseMixin(BaseNotifier) {
     if (profileId === undefined) return this.resultErrorWithValueNull('profileId is missing');
     if (programCategoryCode === undefined)
       return this.resultErrorWithValueNull('programCategoryCode is missing');
+    const asked = ++this.#programsAsked;
     const result = await new GetLearningProgramsUseCase(this.courseRepo).call(
       new GetLearningProgramsParam(profileId, programCategoryCode),
     );
-    this.learningPrograms = result;
+    if (asked === this.#programsAsked) this.learningPrograms = result;
     return result;
   }
 }

@@ -104,6 +104,8 @@ export function TutoringBookingPage() {
     const verified = await verifyLoading.whileLoading(() =>
       viewModel.verifyTutoringBooking(classCode, time, profileId, profileType),
     );
+    // A parent who went back meanwhile is elsewhere: the check's reply has nothing left to show.
+    if (route.isFinished) return;
     verified.when({
       failure: (error) => void toast(ToastHelper.createError(error.message ?? '')),
       success: (booking) =>

@@ -2,7 +2,7 @@ import { ResIcon, ResIconCode } from '../../../../../assets';
 import { useLoadingState, useNotifier } from '../../../../../core';
 import { Bouncing } from '../../../../../core_widgets';
 import type { ITutoringBookingEntity } from '../../../../domain/entities/tutoring_entities';
-import { useDialogTitleId, useRoute, type Navigator } from '../../../../../kel_parent/navigation';
+import { useBackHandler, useDialogTitleId, useRoute, type Navigator } from '../../../../../kel_parent/navigation';
 import { useL10n } from '../../../../../l10n';
 import { PrimaryButton } from '../../../../../widget';
 import { dayWeekday, slotDay, slotTime } from './booking_day_format';
@@ -32,6 +32,8 @@ export function SubmitTutoringBookingBottomSheet({
   const close = () => {
     if (!loading.isLoading) route.navigator.stackNavigator.dismiss(route);
   };
+  // The back action waits for the booking too: its reply opens the result over the booking page.
+  useBackHandler(() => loading.isLoading);
 
   const rows: [string, string][] = [
     [
