@@ -191,6 +191,23 @@ test('tutoring: book from the card, then "Xem lịch học" shows a fresh calend
   await expect(shownOffer()).toContainText('Đặt lịch học phụ đạo');
 });
 
+test('tutoring on a tablet turned sideways keeps the day tiles it had upright', async ({
+  page,
+}, testInfo) => {
+  await page.setViewportSize({ width: 800, height: 1280 });
+  await signInWithPassword(page);
+  await page.goto('/d?a=open_timetable&profileId=30117');
+  await announcement(page).getByRole('button', { name: 'Đặt lịch ngay' }).click();
+  await expect(page.getByTestId('remaining-tutoring-sessions')).toBeVisible();
+  const day = page.getByTestId('booking-day').first();
+  const upright = (await day.boundingBox())!;
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await shot(page, testInfo, '25-booking-sideways');
+  const sideways = (await day.boundingBox())!;
+  expect(Math.abs(sideways.height - upright.height)).toBeLessThan(1);
+  expect(Math.abs(sideways.width - upright.width)).toBeLessThan(1);
+});
+
 test('tutoring: "Không quan tâm" hides the card at once', async ({ page }) => {
   await signInWithPassword(page);
   await page.goto('/d?a=open_timetable&profileId=30117');
