@@ -181,3 +181,16 @@ test('amounts too long for the tile keep their words together, the total under t
   await expect.poll(() => lines(tile.getByText('12345 phút', { exact: true }))).toBe(1);
   await expect.poll(() => lines(tile.getByText(/^ ?\/ ?60000 phút$/))).toBe(1);
 });
+
+test('scrolled to its end, the report’s last section clears the tab bar', async ({ page }, testInfo) => {
+  await page.setViewportSize({ width: 360, height: 740 });
+  await openAcornReport(page);
+  await showcase(page).getByRole('button', { name: 'Bỏ qua' }).click();
+  await expect(section(page, 3).getByTestId('practice-count').nth(1)).toContainText('7/7');
+  await page.getByTestId('acorn-report').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await page.waitForTimeout(300);
+  await shot(page, testInfo, '05-report-end');
+  const last = (await section(page, 3).boundingBox())!;
+  const bar = (await page.getByRole('navigation').getByRole('button', { name: 'Thông tin' }).boundingBox())!;
+  expect(last.y + last.height).toBeLessThanOrEqual(bar.y);
+});

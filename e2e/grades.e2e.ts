@@ -45,6 +45,27 @@ test('the grade book shows the gauge, the components and the comments', async ({
   await shot(page, testInfo, '02-grade-book-comments');
 });
 
+test('the pinned child and course line hides the rows scrolled beneath it', async ({ page }, testInfo) => {
+  // Short enough for the list to scroll well past the header's collapse.
+  await page.setViewportSize({ width: page.viewportSize()?.width ?? 412, height: 640 });
+  const scroller = gradeBook(page).locator(':scope > div').first();
+  const course = gradeBook(page).getByTestId('grade-book-course');
+  await expect(gradeBook(page).getByRole('button', { name: 'Nhận xét tháng 12' })).toBeVisible();
+  const lineAt = async (top: number) => {
+    await scroller.evaluate((el, y) => el.scrollTo({ top: y }), top);
+    await page.waitForTimeout(300);
+    const box = (await course.boundingBox())!;
+    // Clear of the scroll bar at the right edge.
+    return page.screenshot({ clip: { ...box, width: box.width - 16 } });
+  };
+  const max = await scroller.evaluate((el) => el.scrollHeight - el.clientHeight);
+  expect(max).toBeGreaterThan(300);
+  const first = await lineAt(max - 200);
+  await shot(page, testInfo, '02b-grade-book-scrolled');
+  expect((await lineAt(max - 120)).equals(first)).toBe(true);
+  expect((await lineAt(max)).equals(first)).toBe(true);
+});
+
 test('the "&" component opens its detail, whose note opens under its card', async ({ page }, testInfo) => {
   await gradeBook(page).getByRole('button', { name: 'Đọc & Viết' }).click();
   await expect(page).toHaveURL(

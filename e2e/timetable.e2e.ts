@@ -117,6 +117,23 @@ test('timetable: browse months and days, open a session', async ({ page }, testI
   await expect(title).toHaveText(`Tháng ${now.getMonth() + 1}, ${now.getFullYear()}`);
 });
 
+test('on a 320-wide phone the weekday names keep apart', async ({ page }, testInfo) => {
+  await page.setViewportSize({ width: 320, height: 640 });
+  await signInWithPassword(page);
+  await page.goto('/d?a=open_timetable&profileId=30117');
+  await expect(daysWithSessions(page).first()).toBeVisible();
+  await shot(page, testInfo, '12-calendar-320');
+  const names = await page.getByTestId('learning-calendar').evaluate((calendar) =>
+    Array.from(calendar.querySelectorAll('span'))
+      .filter((el) => /^(Thứ \d|CN)$/.test(el.textContent ?? '') && el.closest('[aria-hidden="false"]'))
+      .map((el) => el.getBoundingClientRect())
+      .filter((box) => box.left >= 0 && box.right <= window.innerWidth)
+      .map((box) => ({ left: box.left, right: box.right })),
+  );
+  expect(names).toHaveLength(7);
+  for (let i = 1; i < names.length; i++) expect(names[i].left - names[i - 1].right).toBeGreaterThanOrEqual(4);
+});
+
 // The home tab below shows its own offer; these are the calendar's.
 const announcement = (page: Page) => calendar(page).getByTestId('tutoring-announcement');
 const booking = (page: Page) => page.getByRole('region', { name: 'Đặt lịch phụ đạo' });
@@ -172,6 +189,23 @@ test('tutoring: book from the card, then "Xem lịch học" shows a fresh calend
   expect(await statusRequests()).toBe(1);
   await expect(page.getByRole('region', { name: 'Lịch học', exact: true })).toHaveCount(1);
   await expect(shownOffer()).toContainText('Đặt lịch học phụ đạo');
+});
+
+test('tutoring on a tablet turned sideways keeps the day tiles it had upright', async ({
+  page,
+}, testInfo) => {
+  await page.setViewportSize({ width: 800, height: 1280 });
+  await signInWithPassword(page);
+  await page.goto('/d?a=open_timetable&profileId=30117');
+  await announcement(page).getByRole('button', { name: 'Đặt lịch ngay' }).click();
+  await expect(page.getByTestId('remaining-tutoring-sessions')).toBeVisible();
+  const day = page.getByTestId('booking-day').first();
+  const upright = (await day.boundingBox())!;
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await shot(page, testInfo, '25-booking-sideways');
+  const sideways = (await day.boundingBox())!;
+  expect(Math.abs(sideways.height - upright.height)).toBeLessThan(1);
+  expect(Math.abs(sideways.width - upright.width)).toBeLessThan(1);
 });
 
 test('tutoring: "Không quan tâm" hides the card at once', async ({ page }) => {

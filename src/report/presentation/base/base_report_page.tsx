@@ -24,6 +24,9 @@ export interface BaseReportPageProps {
 
 export const defaultExpandedAppBarHeight = 228;
 
+/** The floating tab bar over the report's end: its 76 high pill and the 8 above and below it. */
+const tabBarExtent = 8 + 76 + 8;
+
 export interface ReportRefreshOptions {
   /** Also the overview's refresh; only a pull asks for it. */
   readonly isForceRefreshParent?: boolean;
@@ -191,7 +194,7 @@ export function ReportScrollView({
         builder={buildDiscreteCircleIndicatorNestedScrollView}
       />
       <div className={styles.content}>{children}</div>
-      <div style={{ height: AppContextX.defaultBottomQueryPadding(context) + 16 }} />
+      <div style={{ height: AppContextX.defaultBottomQueryPadding(context) + tabBarExtent + 16 }} />
     </div>
   );
 }

@@ -20,27 +20,29 @@ export interface GradeBookAppBarProps {
 export function GradeBookAppBar(props: GradeBookAppBarProps) {
   const { pick } = useL10n();
   return (
-    <ContentAppBarSingleProfile
-      expandedHeight={props.expandedHeight}
-      collapsedHeight={props.collapsedHeight}
-      shrinkOffset={props.shrinkOffset}
-      title={props.title}
-      avatarUrl={props.profile?.getDisplayAvatar()}
-      showAvatar
-      leading={
-        <AppIconButton.icon
-          glyph={ResIconCode.back}
-          label={pick('Quay lại', 'Back')}
-          onPressed={props.onBack}
-        />
-      }
-      bottomBuilder={() => (
-        <div className={styles.course} data-testid="grade-book-course">
-          <Skeleton enabled={props.isLoading}>
-            <SingleCourseMobile profileName={props.profile?.profileName} course={props.course} />
-          </Skeleton>
-        </div>
-      )}
-    />
+    <div className={styles.header}>
+      <ContentAppBarSingleProfile
+        expandedHeight={props.expandedHeight}
+        collapsedHeight={props.collapsedHeight}
+        shrinkOffset={props.shrinkOffset}
+        title={props.title}
+        avatarUrl={props.profile?.getDisplayAvatar()}
+        showAvatar
+        leading={
+          <AppIconButton.icon
+            glyph={ResIconCode.back}
+            label={pick('Quay lại', 'Back')}
+            onPressed={props.onBack}
+          />
+        }
+        bottomBuilder={() => (
+          <div className={styles.course} data-testid="grade-book-course">
+            <Skeleton enabled={props.isLoading}>
+              <SingleCourseMobile profileName={props.profile?.profileName} course={props.course} />
+            </Skeleton>
+          </div>
+        )}
+      />
+    </div>
   );
 }
