@@ -187,3 +187,27 @@ test('the referral banner picture fills its rounded frame to the bottom', async 
   expect(inner!.height).toBeGreaterThan(0);
   expect(outer!.y + outer!.height).toBeCloseTo(inner!.y + inner!.height, 0);
 });
+
+test.describe('on a 320-wide phone', () => {
+  test.use({ viewport: { width: 320, height: 640 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+
+  test('the next session keeps its date and its times each on one line', async ({ page }) => {
+    await signInWithPassword(page);
+    const card = page.getByTestId('next-session');
+    await expect(card).toBeVisible();
+    const date = card.getByText(/^Thứ \d, \d{2}\/\d{2}\/\d{4}$/);
+    const times = card.getByText(/^\d{2}:\d{2} - \d{2}:\d{2}$/);
+    for (const when of [date, times]) {
+      const lines = await when.evaluate((el) => {
+        const text = [...el.childNodes].find((node) => node.nodeType === Node.TEXT_NODE)!;
+        const range = document.createRange();
+        range.selectNodeContents(text);
+        return new Set([...range.getClientRects()].map((rect) => Math.round(rect.bottom))).size;
+      });
+      expect(lines).toBe(1);
+      // And whole inside the card.
+      const [box, cardBox] = [(await when.boundingBox())!, (await card.boundingBox())!];
+      expect(box.x + box.width).toBeLessThanOrEqual(cardBox.x + cardBox.width);
+    }
+  });
+});
