@@ -211,3 +211,23 @@ test.describe('on a 320-wide phone', () => {
     }
   });
 });
+
+test.describe('on a tablet held sideways', () => {
+  test.use({ viewport: { width: 1280, height: 800 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+
+  test('the arrange page shows every pinned shortcut without scrolling its field', async ({ page }) => {
+    await signInWithPassword(page);
+    await tile(page, 'Tất cả').click();
+    await page.getByTestId('all-shortcuts-sheet').getByRole('button', { name: 'Sắp xếp' }).click();
+    await expect(page).toHaveURL(/\/arrange_shortcuts$/);
+    const field = page.getByTestId('pin-field');
+    const cells = field.locator('[data-pin-index]');
+    await expect(cells).toHaveCount(6);
+    const fieldBox = (await field.boundingBox())!;
+    for (const cell of await cells.all()) {
+      const box = (await cell.boundingBox())!;
+      expect(box.y + box.height).toBeLessThanOrEqual(fieldBox.y + fieldBox.height);
+    }
+    expect(await field.evaluate((el) => el.scrollHeight <= el.clientHeight)).toBe(true);
+  });
+});
