@@ -1,5 +1,6 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 import { control, recordedRequests as requests, resetGateway } from './support/gateway.ts';
+import { settled } from './support/looks.ts';
 import { withoutDebugOverlay } from './support/overlay.ts';
 import { signInUpToChildChoice, signInWithPassword } from './support/sign_in.ts';
 
@@ -25,6 +26,16 @@ async function withPushToken(page: Page, token: string) {
     const stage = window as unknown as { __kelStage?: { settings?: Record<string, unknown> } };
     stage.__kelStage = { ...stage.__kelStage, settings: { ...stage.__kelStage?.settings, pushToken: value } };
   }, token);
+}
+
+/** A first sign-in up to the home tab with its first-run guide left showing. */
+async function signInUpToGuide(page: Page) {
+  await signInUpToChildChoice(page);
+  await page.getByRole('button', { name: 'Trần Minh Khang' }).click();
+  await expect(page.getByTestId('profile-switching')).toBeHidden({ timeout: 10_000 });
+  await page.getByRole('button', { name: 'Bắt đầu' }).click();
+  if (page.url().endsWith('/request-push-permission'))
+    await page.getByRole('button', { name: 'Để sau' }).click();
 }
 
 test('two children: tiles, bell count, the next session opens its detail; a child switch reloads', async ({
@@ -64,12 +75,7 @@ test('two children: tiles, bell count, the next session opens its detail; a chil
 });
 
 test('the guide shows once and not after a restart', async ({ page }, testInfo) => {
-  await signInUpToChildChoice(page);
-  await page.getByRole('button', { name: 'Trần Minh Khang' }).click();
-  await expect(page.getByTestId('profile-switching')).toBeHidden({ timeout: 10_000 });
-  await page.getByRole('button', { name: 'Bắt đầu' }).click();
-  if (page.url().endsWith('/request-push-permission'))
-    await page.getByRole('button', { name: 'Để sau' }).click();
+  await signInUpToGuide(page);
   await expect(showcase(page)).toBeVisible({ timeout: 10_000 });
   await expect(showcase(page).getByText('Chuyển đổi\nhồ sơ Học viên')).toBeVisible();
   await shot(page, testInfo, '03-guide-profiles');
@@ -209,6 +215,22 @@ test.describe('on a 320-wide phone', () => {
       const [box, cardBox] = [(await when.boundingBox())!, (await card.boundingBox())!];
       expect(box.x + box.width).toBeLessThanOrEqual(cardBox.x + cardBox.width);
     }
+  });
+
+  test('the guide brings the next session into view above the tab bar before pointing at it', async ({
+    page,
+  }) => {
+    await signInUpToGuide(page);
+    const step = showcase(page).getByRole('dialog', { name: 'Thông tin buổi học gần nhất' });
+    for (let i = 0; i < 5 && !(await step.isVisible()); i++) {
+      await showcase(page).getByRole('button', { name: 'Tiếp tục' }).click();
+    }
+    await expect(step).toBeVisible();
+    await settled(page);
+    const card = (await page.getByTestId('next-session').boundingBox())!;
+    const tabBar = (await page.getByRole('navigation').boundingBox())!;
+    expect(card.y).toBeGreaterThanOrEqual(0);
+    expect(card.y + card.height).toBeLessThanOrEqual(tabBar.y);
   });
 });
 
