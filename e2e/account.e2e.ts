@@ -201,3 +201,26 @@ test('a sign-out whose request is slow leaves the app signed out after a restart
   await expectSignedOut(page);
   await control('release', { path: '/auth/private/logout' });
 });
+
+test.describe('on a 320-wide phone', () => {
+  test.use({ viewport: { width: 320, height: 640 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+
+  test('the change-password title stays clear of the picture beside it', async ({ page }, testInfo) => {
+    await signInToAccountTab(page);
+    await openAccountManagement(page);
+    await page.getByText('Đổi mật khẩu', { exact: true }).click();
+    await expect(page).toHaveURL(/\/change-password$/);
+    await settled(page);
+    const title = page.getByRole('heading', { name: 'Đổi mật khẩu' });
+    const textLeft = await title.evaluate((heading) => {
+      const range = document.createRange();
+      range.selectNodeContents(heading);
+      return Math.min(...[...range.getClientRects()].map((rect) => rect.left));
+    });
+    // The square picture is drawn whole and centred in its wider box.
+    const box = (await page.getByTestId('change-password-picture').locator('img').boundingBox())!;
+    const drawnRight = box.x + box.width / 2 + box.height / 2;
+    expect(textLeft).toBeGreaterThanOrEqual(drawnRight);
+    await attachShot(page, testInfo, 'change-password-narrow');
+  });
+});

@@ -1,5 +1,6 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 import { control, recordedRequests as requests, resetGateway } from './support/gateway.ts';
+import { settled } from './support/looks.ts';
 import { withoutDebugOverlay } from './support/overlay.ts';
 import { signInUpToChildChoice, signInWithPassword } from './support/sign_in.ts';
 
@@ -25,6 +26,16 @@ async function withPushToken(page: Page, token: string) {
     const stage = window as unknown as { __kelStage?: { settings?: Record<string, unknown> } };
     stage.__kelStage = { ...stage.__kelStage, settings: { ...stage.__kelStage?.settings, pushToken: value } };
   }, token);
+}
+
+/** A first sign-in up to the home tab with its first-run guide left showing. */
+async function signInUpToGuide(page: Page) {
+  await signInUpToChildChoice(page);
+  await page.getByRole('button', { name: 'Trần Minh Khang' }).click();
+  await expect(page.getByTestId('profile-switching')).toBeHidden({ timeout: 10_000 });
+  await page.getByRole('button', { name: 'Bắt đầu' }).click();
+  if (page.url().endsWith('/request-push-permission'))
+    await page.getByRole('button', { name: 'Để sau' }).click();
 }
 
 test('two children: tiles, bell count, the next session opens its detail; a child switch reloads', async ({
@@ -64,12 +75,7 @@ test('two children: tiles, bell count, the next session opens its detail; a chil
 });
 
 test('the guide shows once and not after a restart', async ({ page }, testInfo) => {
-  await signInUpToChildChoice(page);
-  await page.getByRole('button', { name: 'Trần Minh Khang' }).click();
-  await expect(page.getByTestId('profile-switching')).toBeHidden({ timeout: 10_000 });
-  await page.getByRole('button', { name: 'Bắt đầu' }).click();
-  if (page.url().endsWith('/request-push-permission'))
-    await page.getByRole('button', { name: 'Để sau' }).click();
+  await signInUpToGuide(page);
   await expect(showcase(page)).toBeVisible({ timeout: 10_000 });
   await expect(showcase(page).getByText('Chuyển đổi\nhồ sơ Học viên')).toBeVisible();
   await shot(page, testInfo, '03-guide-profiles');
@@ -218,4 +224,64 @@ test('a long course name shares the header row with the child’s name instead o
   await shot(page, testInfo, '07-long-course');
   // The name may lose its end to an ellipsis, never most of itself.
   expect(shown).toBeGreaterThan(whole * 0.6);
+});
+
+test.describe('on a 320-wide phone', () => {
+  test.use({ viewport: { width: 320, height: 640 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+
+  test('the next session keeps its date and its times each on one line', async ({ page }) => {
+    await signInWithPassword(page);
+    const card = page.getByTestId('next-session');
+    await expect(card).toBeVisible();
+    const date = card.getByText(/^Thứ \d, \d{2}\/\d{2}\/\d{4}$/);
+    const times = card.getByText(/^\d{2}:\d{2} - \d{2}:\d{2}$/);
+    for (const when of [date, times]) {
+      const lines = await when.evaluate((el) => {
+        const text = [...el.childNodes].find((node) => node.nodeType === Node.TEXT_NODE)!;
+        const range = document.createRange();
+        range.selectNodeContents(text);
+        return new Set([...range.getClientRects()].map((rect) => Math.round(rect.bottom))).size;
+      });
+      expect(lines).toBe(1);
+      // And whole inside the card.
+      const [box, cardBox] = [(await when.boundingBox())!, (await card.boundingBox())!];
+      expect(box.x + box.width).toBeLessThanOrEqual(cardBox.x + cardBox.width);
+    }
+  });
+
+  test('the guide brings the next session into view above the tab bar before pointing at it', async ({
+    page,
+  }) => {
+    await signInUpToGuide(page);
+    const step = showcase(page).getByRole('dialog', { name: 'Thông tin buổi học gần nhất' });
+    for (let i = 0; i < 5 && !(await step.isVisible()); i++) {
+      await showcase(page).getByRole('button', { name: 'Tiếp tục' }).click();
+    }
+    await expect(step).toBeVisible();
+    await settled(page);
+    const card = (await page.getByTestId('next-session').boundingBox())!;
+    const tabBar = (await page.getByRole('navigation').boundingBox())!;
+    expect(card.y).toBeGreaterThanOrEqual(0);
+    expect(card.y + card.height).toBeLessThanOrEqual(tabBar.y);
+  });
+});
+
+test.describe('on a tablet held sideways', () => {
+  test.use({ viewport: { width: 1280, height: 800 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+
+  test('the arrange page shows every pinned shortcut without scrolling its field', async ({ page }) => {
+    await signInWithPassword(page);
+    await tile(page, 'Tất cả').click();
+    await page.getByTestId('all-shortcuts-sheet').getByRole('button', { name: 'Sắp xếp' }).click();
+    await expect(page).toHaveURL(/\/arrange_shortcuts$/);
+    const field = page.getByTestId('pin-field');
+    const cells = field.locator('[data-pin-index]');
+    await expect(cells).toHaveCount(6);
+    const fieldBox = (await field.boundingBox())!;
+    for (const cell of await cells.all()) {
+      const box = (await cell.boundingBox())!;
+      expect(box.y + box.height).toBeLessThanOrEqual(fieldBox.y + fieldBox.height);
+    }
+    expect(await field.evaluate((el) => el.scrollHeight <= el.clientHeight)).toBe(true);
+  });
 });

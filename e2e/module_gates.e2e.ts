@@ -131,3 +131,22 @@ test('the referral history shows its totals and records', async ({ page }) => {
   await expect(page).toHaveURL(/\/referral\/submit$/);
   await expect(page.getByRole('button', { name: 'Tham gia ngay' })).toBeVisible();
 });
+
+test.describe('on a 320-wide phone', () => {
+  test.use({ viewport: { width: 320, height: 640 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+
+  test('the referral records keep each number and date whole on one line', async ({ page }) => {
+    await signIn(page);
+    await emitLink(page, 'kel.kids://app/referral/history');
+    const values = page.getByTestId('referral-record').first().locator('p > span');
+    await expect(values).toHaveText(['090 123 4567', '02-09-2025', '20-09-2025']);
+    for (const value of await values.all()) {
+      const lines = await value.evaluate((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        return new Set([...range.getClientRects()].map((rect) => Math.round(rect.bottom))).size;
+      });
+      expect(lines).toBe(1);
+    }
+  });
+});

@@ -132,3 +132,27 @@ test('a parent who goes back while the code is checked stays on phone entry', as
   await expect(page).toHaveURL(/\/input-phone$/);
   await expect(page.getByRole('button', { name: 'Tiếp tục' })).toBeVisible();
 });
+
+test.describe('on a 320-wide phone', () => {
+  test.use({ viewport: { width: 320, height: 640 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+
+  test('the code page keeps the phone number of its title on one line', async ({ page }) => {
+    await checkPhone(page, CODE_ACCOUNT);
+    await page.getByRole('button', { name: 'Gửi mã xác thực' }).click();
+    const title = page.getByRole('heading', { name: 'Nhập mã OTP cho 098 765 4321' });
+    await expect(title).toBeVisible();
+    const lines = await title.evaluate((heading) => {
+      const walker = document.createTreeWalker(heading, NodeFilter.SHOW_TEXT);
+      const range = document.createRange();
+      for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+        const at = node.textContent!.indexOf('098 765 4321');
+        if (at < 0) continue;
+        range.setStart(node, at);
+        range.setEnd(node, at + '098 765 4321'.length);
+        return new Set([...range.getClientRects()].map((rect) => Math.round(rect.bottom))).size;
+      }
+      return 0;
+    });
+    expect(lines).toBe(1);
+  });
+});

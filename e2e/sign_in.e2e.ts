@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { control, recordedRequests, resetGateway } from './support/gateway.ts';
-import { attachShot, expectPicturesLoaded } from './support/looks.ts';
+import { attachShot, expectPicturesLoaded, settled } from './support/looks.ts';
 import { e2eGatewayUrl } from './support/ports.ts';
 import { withoutDebugOverlay } from './support/overlay.ts';
 
@@ -191,4 +191,57 @@ test('a second "Xác nhận" on the reactivation offer while the code channels l
   await control('release', {});
   await expect(channelSheet(page)).toBeVisible();
   expect(await sentTo('/sms/public/providers')).toBe(1);
+});
+
+test.describe('on a tablet held sideways', () => {
+  test.use({ viewport: { width: 1280, height: 800 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+
+  /** The picture along the bottom of the page starts below the lowest of the given controls. */
+  async function expectClearOfPicture(page: Page, route: string, lowest: ReturnType<Page['getByRole']>) {
+    const picture = page.locator(`[data-route="${route}"] img[src*="brand_keyvisual_bottom"]`);
+    await expectPicturesLoaded(picture);
+    await expect(lowest).toBeVisible();
+    await settled(page);
+    const [art, control] = [(await picture.boundingBox())!, (await lowest.boundingBox())!];
+    expect(art.y).toBeGreaterThanOrEqual(control.y + control.height);
+    // Still across the whole width.
+    expect(art.width).toBe(page.viewportSize()!.width);
+  }
+
+  test('the sign-in pages keep their controls clear of the bottom picture', async ({ page }, testInfo) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Bắt đầu' }).click();
+    await expectClearOfPicture(page, 'InputPhoneRoute', continueButton(page));
+    await attachShot(page, testInfo, 'phone-entry-sideways');
+
+    await phoneField(page).fill('0912345678');
+    await continueButton(page).click();
+    await expect(passwordField(page)).toBeVisible();
+    await expectClearOfPicture(page, 'LoginRoute', page.getByRole('button', { name: 'Quên mật khẩu' }));
+    await attachShot(page, testInfo, 'password-sideways');
+
+    await passwordField(page).fill('Kel@2026');
+    await page.getByRole('button', { name: 'Đăng nhập' }).click();
+    await expect(page.getByRole('heading', { name: 'Chọn hồ sơ học viên' })).toBeVisible();
+    await expectClearOfPicture(page, 'ChooseProfileRoute', page.getByRole('button', { name: 'Bắt đầu' }));
+    await attachShot(page, testInfo, 'choose-profile-sideways');
+  });
+
+  test('the code page and the first password keep their controls clear of the bottom picture', async ({
+    page,
+  }) => {
+    await checkPhone(page, '0987654321');
+    await page.getByRole('button', { name: 'Gửi mã xác thực' }).click();
+    await expect(page.getByLabel('Mã OTP')).toBeEnabled();
+    await expectClearOfPicture(page, 'InputOTPRoute', page.getByRole('timer'));
+
+    const { otp } = (await control('otp', { phone: '0987654321' })) as { otp: string };
+    await page.getByLabel('Mã OTP').fill(otp);
+    await expect(page).toHaveURL(/\/update-password\?/);
+    await expectClearOfPicture(
+      page,
+      'UpdatePasswordRoute',
+      page.getByRole('button', { name: 'Cập nhật mật khẩu' }),
+    );
+  });
 });

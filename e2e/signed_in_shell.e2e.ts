@@ -100,3 +100,24 @@ test('a page whose code loads as the network comes back, before it carries traff
   await expect(page.getByRole('button', { name: 'Bật thông báo' })).toBeVisible();
   await expect(page.getByText(/^\[\d+\]$/)).toHaveCount(0);
 });
+
+test('going offline while the notification question waits shows the lost-connection page, which stays', async ({
+  page,
+  context,
+}) => {
+  // A restart before a child is chosen: "/main" asks for the notification permission first.
+  await signInUpToChildChoice(page);
+  await page.reload();
+  await expect(page).toHaveURL(/\/request-push-permission$/, { timeout: 15_000 });
+  await expect(page.getByRole('button', { name: 'Bật thông báo' })).toBeVisible();
+
+  await context.setOffline(true);
+  await expect(page).toHaveURL(/\/lost-connection$/);
+  // The navigation the question held up does not come back over the lost-connection page.
+  await page.waitForTimeout(1_000);
+  await expect(page).toHaveURL(/\/lost-connection$/);
+  await expect(page.getByRole('heading', { name: 'Oops! Mất kết nối rồi!' })).toBeVisible();
+
+  await context.setOffline(false);
+  await expect(page.getByRole('heading', { name: 'Chọn hồ sơ học viên' })).toBeVisible({ timeout: 10_000 });
+});

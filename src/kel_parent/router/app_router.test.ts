@@ -57,6 +57,7 @@ function setUp({
     statusPages: [
       page('/request-push-permission', 'RequestPushPermissionRoute'),
       page('/biometrics-lock', 'BiometricLockRoute'),
+      page('/lost-connection', 'LostConnectionRoute'),
     ],
   });
   const nav = new Navigator({ routes: router.routes });
@@ -161,6 +162,18 @@ describe('the push-permission page', () => {
       shown.push(await openMain(env));
     }
     expect(shown).toEqual([true, false, true, true, false]);
+  });
+
+  it('taken away by a page that replaces the stack, it leaves that page in place of "/main"', async () => {
+    const env = setUp();
+    env.states.isAuthenticated = true;
+    const opening = env.nav.replaceAll('/main');
+    await flush();
+    expect(env.nav.current?.name).toBe('RequestPushPermissionRoute');
+    await env.nav.replaceAll('/lost-connection');
+    await opening;
+    await flush();
+    expect(names(env.nav)).toEqual(['LostConnectionRoute']);
   });
 
   it('with the permission granted it goes on at once and records nothing', async () => {

@@ -238,7 +238,12 @@ export function InputOTPPage({ phone, requestOTPFor, smsProvider }: InputOTPPage
           {Assets.svgs.lockFrameAlternative.svg()}
           <h1 className={styles.title}>
             {pick('Nhập mã OTP cho', 'Please enter OTP for')}
-            {routePhone !== '' && ` ${PhoneNumberFormatterX.phoneNumberFormatter(routePhone)}`}
+            {routePhone !== '' && (
+              <>
+                {' '}
+                <span className={styles.phone}>{PhoneNumberFormatterX.phoneNumberFormatter(routePhone)}</span>
+              </>
+            )}
           </h1>
           <div className={styles.field}>
             <PinCodeField

@@ -106,9 +106,14 @@ export class RequestPushPermissionRouteGuard implements RouteGuard {
       granted = false;
     }
     if (granted) return resolver.next();
+    const below = [...router.stack];
     await this.pending.waitOn(() => router.push(RoutePaths.requestPushPermission));
     await frame();
     void config.cache(this.deps.box(), now()).catch(() => undefined);
-    resolver.next();
+    // Gone because another page replaced the stack (the lost-connection page), not answered: that page
+    // stays. (Answered on an empty stack, the page itself stays until this navigation replaces it.)
+    const left = router.stack.filter((entry) => entry.name !== RouteNames.requestPushPermission);
+    const replaced = left.length !== below.length || left.some((entry, i) => entry !== below[i]);
+    resolver.next(!replaced);
   }
 }

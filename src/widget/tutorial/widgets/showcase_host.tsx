@@ -111,6 +111,8 @@ function useTargetBox(target: TutorialKey): Box | undefined {
   useEffect(() => {
     let frame = 0;
     let last: Box | undefined;
+    // On a short screen the target may sit below the fold or under the tab bar: bring it to the middle.
+    target.element?.scrollIntoView?.({ block: 'center', inline: 'nearest' });
     const measure = () => {
       const rect = target.element?.getBoundingClientRect();
       const next = rect && { left: rect.left, top: rect.top, width: rect.width, height: rect.height };
